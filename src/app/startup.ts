@@ -1,0 +1,20 @@
+/**
+ * Start-up of the web-view context: every shared module comes into being in a
+ * fixed order, because a module may read another's global when it is created
+ * (stores before the request core, the request core before the catalogues,
+ * everything before the plug-in). Each step publishes its own globals.
+ */
+import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
+// @startup-imports
+
+export function setupWebContext(settings?: ConfigSettings): void {
+  // configuration
+  installGloConfig(settings)
+  // @startup-stores
+  // @startup-http
+  // @startup-time
+  // @startup-dialogs
+  // @startup-mixins
+  // @startup-registry
+  // @startup-features
+}
