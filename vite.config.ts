@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxToCss } from './scripts/rpx'
+import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;

@@ -6,15 +6,25 @@
  */
 import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
+import { installHttp } from '@/common/http'
+import { installHttp1 } from '@/common/httpYuYin'
+import { installEarlyStores, installFirstLoginStore, installLateStores } from '@/common/Storage'
 
 export function setupWebContext(settings?: ConfigSettings): void {
   // configuration
   installGloConfig(settings)
   // @startup-stores
+  installEarlyStores()
   // @startup-http
+  installHttp()
+  // @startup-late-stores
+  installLateStores()
+  installFirstLoginStore()
   // @startup-time
   // @startup-dialogs
   // @startup-mixins
+  // @startup-http1
+  installHttp1()
   // @startup-registry
   // @startup-features
 }

@@ -42,6 +42,7 @@ export function maskSecrets(value: unknown, secrets: string[] = currentSecrets()
   if (value instanceof Error) {
     const copy = new Error(maskText(value.message, secrets))
     copy.name = value.name
+    if (value.stack) copy.stack = maskText(value.stack, secrets)
     return copy
   }
   if (seen.has(value) || depth > 6) return '[…]'

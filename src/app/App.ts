@@ -1,0 +1,26 @@
+/**
+ * The app object: launch, show and hide, and nothing else. Persisted state
+ * lives in the storage stores, screen state in each page.
+ */
+import { defineComponent } from 'vue'
+import { createLogger } from '@/common/log'
+
+const logger = createLogger('app/App.ts')
+
+export default defineComponent({
+  name: 'App',
+  onLaunch() {
+    // A fresh copy of the server settings, past the time gate; nobody waits for it.
+    try {
+      $http.getAllConfig('', 1).catch((error: unknown) => logger.log('launch settings fetch failed', error))
+    } catch (error) {
+      logger.log('launch settings fetch failed', error)
+    }
+  },
+  onShow() {
+    logger.log('App Show')
+  },
+  onHide() {
+    logger.log('App Hide')
+  },
+})

@@ -1,0 +1,123 @@
+/**
+ * The steps that both catalogues take beyond passing data through: the
+ * member-record refresh, the guest login's token, the server-settings store
+ * and the grouping of the navigation lists. Stores are reached by their
+ * published names when a step runs.
+ */
+import { TransportError } from '@/platform'
+import { getDeviceId } from '@/platform/device'
+import { createLogger } from '@/common/log'
+import { isRecord, sendOperation, SUCCESS_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
+import { HTTP_OPERATIONS } from './paths.mjs'
+
+export type Row = Record<string, unknown>
+
+/** Login replies carry the access token as text here. */
+export interface LoginResult {
+  token_data: { accessToken: string }
+  [field: string]: unknown
+}
+
+export type NavPosition = 1 | 2 | 3 | 4 | 5 | 6
+/** The navigation lists, items grouped by their `position_id` in the order the server sent them. */
+export type NavGroups = Record<NavPosition, Row[]>
+
+/** Both catalogues cache the server settings and the navigation lists under these keys. */
+export const ALL_CONFIG_CACHE = { timeName: 'getAllConfigTime', StorageName: 'getAllConfigData' } as const
+export const NAV_LIST_CACHE = { timeName: 'getNavListTime', StorageName: 'getNavListData' } as const
+
+export const NAV_LIST_DATA = { page: 1, size: 1000 } as const
+
+const logger = createLogger('common/http/steps.ts')
+
+/** Removes one stored record without letting a storage failure escape. */
+function removeQuietly(what: string, remove: () => void): void {
+  try {
+    remove()
+  } catch (error) {
+    logger.error(`could not remove ${what}`, error)
+  }
+}
+
+/**
+ * Fetches the member record and stores it on success. A reply with another
+ * code is handed back untouched (a 401 has already cleared the token in the
+ * request core). An unreadable reply or a failed store write ends the session:
+ * token and member record go and `onLapsed` runs. A request that got no reply
+ * keeps the session, since being offline says nothing about the login.
+ * Resolves with nothing whenever it fails; the failure never reaches the caller.
+ */
+export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyInfo<Row> | undefined> {
+  try {
+    const reply = await sendOperation<Row>(HTTP_OPERATIONS.getUserInfo)
+    if (!reply) throw new Error('the member-info reply could not be read')
+    if (reply.code === SUCCESS_CODE) $ZK_Stotage_UserInfo.setStotage(reply.result)
+    return reply
+  } catch (error) {
+    if (error instanceof TransportError) {
+      logger.warn('member info not reached; the login stays', error)
+      return undefined
+    }
+    logger.error('member info failed; ending the session', error)
+    removeQuietly('the token', () => $ZK_Stotage_Token.removeTokenStotage())
+    removeQuietly('the member record', () => $ZK_Stotage_UserInfo.removeStotage())
+    onLapsed?.()
+    return undefined
+  }
+}
+
+/** The guest login's data: the device identifier and the stored invite code ("" when none). */
+export function guestLoginData(): { device_id: string; invite_code: string } {
+  const code: unknown = $ZK_Stotage_InviteCode.getStotage()
+  return { device_id: getDeviceId(), invite_code: typeof code === 'string' ? code : '' }
+}
+
+function accessTokenOf(result: unknown): string {
+  const tokenData = isRecord(result) ? result.token_data : undefined
+  const token = isRecord(tokenData) ? tokenData.accessToken : undefined
+  if (typeof token !== 'string' || token === '') throw new Error('the login reply carries no access token')
+  return token
+}
+
+/**
+ * Sends the guest login and, on success, stores the token and then runs
+ * `afterStore`; a reply without a token is logged and stores nothing. Rejects
+ * when the reply cannot be read.
+ */
+export async function sendGuestLogin(afterStore?: () => void): Promise<ReplyInfo<LoginResult>> {
+  const reply = await sendOperation<LoginResult>(HTTP_OPERATIONS.youkeLogin, guestLoginData())
+  if (!reply) throw new Error('the guest-login reply could not be read')
+  if (reply.code === SUCCESS_CODE) {
+    try {
+      $ZK_Stotage_Token.setTokenStotage(accessTokenOf(reply.result))
+      afterStore?.()
+    } catch (error) {
+      logger.error('guest login: token not stored', error)
+    }
+  }
+  return reply
+}
+
+/** Sends the server-settings request and stores a settings record the reply carries, whatever its code. */
+export async function fetchServerSettings(data: unknown): Promise<ReplyInfo<Row> | null> {
+  const reply = await sendOperation<Row>(HTTP_OPERATIONS.getAllConfig, data)
+  // Only a record can be laid over the settings' defaults.
+  if (reply && isRecord(reply.result)) $ZK_Stotage_AllConfig.setStotage(reply.result)
+  return reply
+}
+
+export type SettingsReply = ReplyRecord<Row> | null
+
+/** Sends the navigation request and groups its items by position; rejects on an unreadable reply or an unknown position. */
+export async function fetchNavGroups(): Promise<NavGroups> {
+  const reply = await sendOperation<ListResult>(HTTP_OPERATIONS.getNavList, { ...NAV_LIST_DATA })
+  const items = reply && isRecord(reply.result) ? reply.result.data : undefined
+  if (!Array.isArray(items)) throw new Error('the navigation reply carries no list')
+  const groups: NavGroups = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] }
+  for (const item of items as Row[]) {
+    const position = Number(item.position_id)
+    if (!(position in groups)) throw new Error(`navigation item with unknown position ${String(item.position_id)}`)
+    groups[position as NavPosition].push(item)
+  }
+  return groups
+}

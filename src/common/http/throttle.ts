@@ -1,0 +1,93 @@
+/**
+ * Time-gated caches over the device storage, the only memory they have, so
+ * every script context (and the next app start) sees the same entries.
+ *
+ * `$ZK_Throttle` hands out the last fetched result while it is younger than
+ * `needTime` and fetches again otherwise. It stores what callers read: a reply
+ * record is kept without `allData`, which points back at the record itself.
+ * A fetch that yields nothing is not stored, so it never replaces a good entry.
+ * The stored time marks the end of the fetch that produced the result.
+ *
+ * `$ZK_ThrottleCommon` starts a task at most once per `needTime` and keeps only
+ * the start time, written before the task runs, so a failing task still waits
+ * out its period.
+ */
+import { getPlatform } from '@/platform'
+import { createLogger } from '@/common/log'
+import { isRecord } from './request'
+
+export interface ThrottleInfo<T = unknown> {
+  /** Milliseconds: the age up to which a result is handed out, or the shortest period between two runs. */
+  needTime: number
+  /** Storage key of the time of the last fetch or run (ms since 1970). */
+  timeName: string
+  /** Storage key of the last fetched result; `$ZK_ThrottleCommon` ignores it. */
+  StorageName?: string
+  /** The fetch, or the task of `$ZK_ThrottleCommon`. */
+  getHttpData: () => T | Promise<T>
+}
+
+const logger = createLogger('common/http/throttle.ts')
+
+/** Absent, the empty text, null, false or 0. */
+function isNothing(value: unknown): boolean {
+  return value === undefined || value === '' || value === null || value === false || value === 0
+}
+
+/** A reply record without its back-reference; any other value unchanged. */
+function storable(value: unknown): unknown {
+  if (!isRecord(value) || !('allData' in value)) return value
+  const { allData: _allData, ...fields } = value
+  return fields
+}
+
+type StoringInfo<T> = ThrottleInfo<T> & { StorageName: string }
+
+async function fetchAndStore<T>(info: StoringInfo<T>): Promise<T> {
+  const result = await info.getHttpData()
+  if (!isNothing(result)) {
+    const storage = getPlatform().storage
+    storage.set(info.StorageName, storable(result))
+    storage.set(info.timeName, Date.now())
+  }
+  return result
+}
+
+/** An age exactly `needTime` still counts as fresh; an empty or unreadable time never does. */
+function isFresh(storedTime: unknown, now: number, needTime: number): boolean {
+  if (storedTime === '' || storedTime === undefined || storedTime === null) return false
+  const age = now - Number(storedTime)
+  return Number.isFinite(age) && age <= needTime
+}
+
+/** Resolves with the stored result while it is fresh, else with a new fetch; rejects with the fetch's failure. */
+export async function $ZK_Throttle<T>(info: StoringInfo<T>): Promise<T> {
+  const storage = getPlatform().storage
+  const storedTime = storage.get(info.timeName)
+  const now = Date.now()
+  try {
+    const stored = storage.get(info.StorageName) as T
+    let taken = isFresh(storedTime, now, info.needTime) ? stored : await fetchAndStore(info)
+    // A fresh time with a missing result, or a fetch that gave nothing: one more try.
+    if (isNothing(taken)) taken = await fetchAndStore(info)
+    return taken
+  } catch (error) {
+    logger.error('time-gated fetch failed', info.timeName, error)
+    throw error
+  }
+}
+
+/** Starts the task unless it ran within `needTime`; never fails and never waits for the task. */
+export function $ZK_ThrottleCommon(info: ThrottleInfo): void {
+  try {
+    const storage = getPlatform().storage
+    const storedTime = storage.get(info.timeName)
+    const now = Date.now()
+    if (isFresh(storedTime, now, info.needTime)) return
+    storage.set(info.timeName, now)
+    // The outcome is not looked at; a failure is only logged so it cannot go unhandled.
+    Promise.resolve(info.getHttpData()).catch((error: unknown) => logger.error('gated task failed', info.timeName, error))
+  } catch (error) {
+    logger.error('gated task not started', info.timeName, error)
+  }
+}

@@ -1,0 +1,178 @@
+/**
+ * The second API catalogue, published as `$http1`: the referral programme,
+ * the shop, the dubbing studio, the discover area and the invite step, beside
+ * fifty operations it shares with `$http`. Same request core, same reply
+ * record; where an operation differs from its namesake in `$http`, its
+ * comment says how.
+ */
+import { HTTP1_OPERATIONS as OPS } from '@/common/http/paths.mjs'
+import { isRecord, sendOperation, type ListResult, type ReplyInfo, type RequestData } from '@/common/http/request'
+import { $ZK_Throttle } from '@/common/http/throttle'
+import {
+  ALL_CONFIG_CACHE, NAV_LIST_CACHE, fetchNavGroups, fetchServerSettings, refreshMemberRecord, sendGuestLogin,
+  type LoginResult, type NavGroups, type Row, type SettingsReply,
+} from '@/common/http/steps'
+import { createLogger } from '@/common/log'
+
+const SERVER_SETTINGS_AGE_MS = 2000
+const NAV_LIST_AGE_MS = 5000
+/** Fields of a picture post: the picture list arrives as JSON text; the index selects the picture shown. */
+export const PICTURE_LIST_FIELD = 'img_list'
+export const PICTURE_INDEX_FIELD = 'img_index'
+
+type Reply<R = unknown> = Promise<ReplyInfo<R> | null>
+type ListReply<T = Row> = Reply<ListResult<T>>
+
+const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
+
+/** The boy/girl model's code, read at every call; a missing store fails the call before anything is sent. */
+function boyGirlSex(): unknown {
+  const model: unknown = $BoyGirlModel.getBoyGirlModelStotage()
+  return isRecord(model) ? model.model : undefined
+}
+
+/** Index 0, and the picture list parsed from its JSON text; a post whose text is not JSON keeps it. */
+function preparePicturePost(post: Row): void {
+  post[PICTURE_INDEX_FIELD] = 0
+  const pictures = post[PICTURE_LIST_FIELD]
+  if (typeof pictures !== 'string') return
+  try {
+    post[PICTURE_LIST_FIELD] = JSON.parse(pictures) as unknown
+  } catch (error) {
+    logger.error('picture post with unreadable picture list', post.id, error)
+  }
+}
+
+export class HttpYuYinApi {
+  /** Sends the device identifier on every platform and sets the first-login marker after storing the token. */
+  youkeLogin(_data?: unknown): Promise<ReplyInfo<LoginResult>> {
+    return sendGuestLogin(() => $FirstLogin.setStotage())
+  }
+
+  getJumpStoreList(_data?: unknown): ListReply { return sendOperation(OPS.getJumpStoreList, { page: 1, size: 100 }) }
+  deleteVideoById(data?: RequestData): Reply { return sendOperation(OPS.deleteVideoById, data) }
+  bindAlipayAccount(data?: RequestData): Reply { return sendOperation(OPS.bindAlipayAccount, data) }
+  getAgencyNotices(data?: RequestData): ListReply { return sendOperation(OPS.getAgencyNotices, data) }
+  getAppleAliAPPInfo(data?: RequestData): Reply<string> { return sendOperation(OPS.getAppleAliAPPInfo, data) }
+  getAppleWXAPPInfo(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAppleWXAPPInfo, data) }
+  getProductList(data?: RequestData): ListReply { return sendOperation(OPS.getProductList, data) }
+  iosLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.iosLogin, data) }
+  getAgencyDetail(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAgencyDetail, data) }
+  getTeamUserDetail(data?: RequestData): ListReply { return sendOperation(OPS.getTeamUserDetail, data) }
+  getTeamStatistics(data?: RequestData): Reply<Row> { return sendOperation(OPS.getTeamStatistics, data) }
+  /** The reply's `result` carries `audio_tune_path` (the preview) and `audio_path` (the mixed audio). */
+  mixDubbingAudio(data?: RequestData): Reply<Row> { return sendOperation(OPS.mixDubbingAudio, data) }
+  getTiXianList(data?: RequestData): ListReply { return sendOperation(OPS.getTiXianList, data) }
+  getWalletList(data?: RequestData): ListReply { return sendOperation(OPS.getWalletList, data) }
+  getUserWallet(data?: RequestData): Reply<Row> { return sendOperation(OPS.getUserWallet, data) }
+  applyWithdraw(data?: RequestData): Reply { return sendOperation(OPS.applyWithdraw, data) }
+  getRewardSetting(data?: RequestData): Reply<Row> { return sendOperation(OPS.getRewardSetting, data) }
+  inviteFriend(data?: RequestData): Reply { return sendOperation(OPS.inviteFriend, data) }
+  getMyMakeList(data?: RequestData): ListReply { return sendOperation(OPS.getMyMakeList, data) }
+
+  /** Picture posts, each with its picture index set to 0 and its picture list parsed. */
+  async getImgList(data?: RequestData): ListReply {
+    const reply = await sendOperation<ListResult>(OPS.getImgList, data)
+    const posts = reply && isRecord(reply.result) ? reply.result.data : undefined
+    if (Array.isArray(posts)) for (const post of posts) if (isRecord(post)) preparePicturePost(post)
+    return reply
+  }
+
+  /** The reply's `result.title` is a new copy text. */
+  getRandomWenAn(data?: RequestData): Reply<Row> { return sendOperation(OPS.getRandomWenAn, data) }
+  /** The reply's `result` is the merged video's address. */
+  heChengVideo(data?: RequestData): Reply<string> { return sendOperation(OPS.heChengVideo, data) }
+  getCopywriteList(data?: RequestData): ListReply { return sendOperation(OPS.getCopywriteList, data) }
+  getWenAnCateList(data?: RequestData): ListReply { return sendOperation(OPS.getWenAnCateList, data) }
+  getHairpin(data?: RequestData): ListReply { return sendOperation(OPS.getHairpin, data) }
+  getVideoList(data?: RequestData): ListReply { return sendOperation(OPS.getVideoList, data) }
+  getVideoKeywordList(_data?: unknown): ListReply { return sendOperation(OPS.getVideoKeywordList, { page: 1, size: 10 }) }
+
+  /** The caller's fields win over the default page. */
+  getVideoCategoryList(data?: RequestData): ListReply {
+    return sendOperation(OPS.getVideoCategoryList, { page: 1, size: 100, ...data })
+  }
+
+  getFanKuiReplyList(data?: RequestData): ListReply { return sendOperation(OPS.getFanKuiReplyList, data) }
+  getHelpList(data?: RequestData): ListReply { return sendOperation(OPS.getHelpList, data) }
+  findPassword(data?: RequestData): Reply { return sendOperation(OPS.findPassword, data) }
+  wxAppLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.wxAppLogin, data) }
+  phonePSDLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phonePSDLogin, data) }
+  phoneCodeLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phoneCodeLogin, data) }
+  getCode(data?: RequestData): Reply { return sendOperation(OPS.getCode, data) }
+  updateUserInfo(data?: RequestData): Reply { return sendOperation(OPS.updateUserInfo, data) }
+  getChuanDa(data?: RequestData): ListReply { return sendOperation(OPS.getChuanDa, data) }
+  getUtteranceList(data?: RequestData): ListReply { return sendOperation(OPS.getUtteranceList, data) }
+  getLoveTuJian(data?: RequestData): ListReply { return sendOperation(OPS.getLoveTuJian, data) }
+  getPYQList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQList, data) }
+  getPYQCateList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQCateList, data) }
+  getAnLiDetail(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAnLiDetail, data) }
+  getMsgDetailById(data?: RequestData): Reply<Row> { return sendOperation(OPS.getMsgDetailById, data) }
+  addFanKui(data?: RequestData): Reply { return sendOperation(OPS.addFanKui, data) }
+
+  /** As `$http.getUserInfo`, without the lapsed-login hook. */
+  getUserInfo(_data?: unknown): Promise<ReplyInfo<Row> | undefined> { return refreshMemberRecord() }
+
+  getTuWeiQingHua(_data?: unknown): Reply<Row> { return sendOperation(OPS.getTuWeiQingHua) }
+
+  /** The same grouped lists and cache entry as `$http.getNavList`, fresh for five seconds here. */
+  getNavList(_data?: unknown): Promise<NavGroups> {
+    return $ZK_Throttle({ needTime: NAV_LIST_AGE_MS, ...NAV_LIST_CACHE, getHttpData: fetchNavGroups })
+  }
+
+  getCollectOrZan(data?: RequestData): ListReply { return sendOperation(OPS.getCollectOrZan, data) }
+  deleteCollectOrZan(data?: RequestData): Reply { return sendOperation(OPS.deleteCollectOrZan, data) }
+  collectOrZan(data?: RequestData): Reply { return sendOperation(OPS.collectOrZan, data) }
+  getHotwordsRandList(_data?: unknown): ListReply { return sendOperation(OPS.getHotwordsRandList, { page: 1, size: 10 }) }
+  /** Unlike `$http`, every tone at once and no persona type. */
+  getYuQiList(_data?: unknown): ListReply { return sendOperation(OPS.getYuQiList, { page: 1, size: 100 }) }
+  getTeacherChatReply(data?: RequestData): Reply { return sendOperation(OPS.getTeacherChatReply, data) }
+  getSmartReply(data?: RequestData): Reply { return sendOperation(OPS.getSmartReply, data) }
+  getEveryoneAskList(_data?: unknown): ListReply { return sendOperation(OPS.getEveryoneAskList, { page: 1, size: 40 }) }
+  getMsgHotSearchList(data?: RequestData): ListReply { return sendOperation(OPS.getMsgHotSearchList, data) }
+  /** Unlike `$http`, no `sex` is added. */
+  getMsgList(data?: RequestData): ListReply { return sendOperation(OPS.getMsgList, data) }
+  getMsgClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getMsgClassifyList, { page: 1, size: 100 }) }
+  /** Unlike `$http`, no `sex` is added. */
+  getAnLiList(data?: RequestData): ListReply { return sendOperation(OPS.getAnLiList, data) }
+  getAnLiClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getAnLiClassifyList, { page: 1, size: 100 }) }
+  getCoupleIconClassify(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconClassify, data) }
+  getCoupleIconList(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconList, data) }
+  getMemeClassify(data?: RequestData): ListReply { return sendOperation(OPS.getMemeClassify, data) }
+  getMemeList(data?: RequestData): ListReply { return sendOperation(OPS.getMemeList, data) }
+  getSchoolVoiceList(data?: RequestData): Reply<Row> { return sendOperation(OPS.getSchoolVoiceList, data) }
+  /** `sex` comes from the boy/girl model here, after the caller's fields. */
+  getSchoolList(data?: RequestData): ListReply { return sendOperation(OPS.getSchoolList, { ...data, sex: boyGirlSex() }) }
+
+  getSchoolClassifyList(_data?: unknown): ListReply {
+    return sendOperation(OPS.getSchoolClassifyList, { sex: boyGirlSex(), page: 1, size: 100 })
+  }
+
+  getHuaShuByKey(data?: RequestData): ListReply { return sendOperation(OPS.getHuaShuByKey, data) }
+  getHotwordsList(data?: RequestData): ListReply { return sendOperation(OPS.getHotwordsList, { ...data, sex: boyGirlSex() }) }
+
+  getHotwordsCategoryList(data?: RequestData): ListReply {
+    return sendOperation(OPS.getHotwordsCategoryList, { ...data, sex: boyGirlSex() })
+  }
+
+  deleteUser(data?: RequestData): Reply { return sendOperation(OPS.deleteUser, data) }
+  miniLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.miniLogin, data) }
+  getWxMinCode(data?: RequestData): Reply { return sendOperation(OPS.getWxMinCode, data) }
+  getTrick(data?: RequestData): ListReply { return sendOperation(OPS.getTrick, data) }
+
+  /**
+   * The server settings, stored after every fetch. Fetches at once when
+   * `force` is set or `data.all` is 1 or "1"; otherwise from the cache entry
+   * `$http` uses too, fresh for two seconds here.
+   */
+  getAllConfig(data?: unknown, force?: unknown): Promise<SettingsReply> {
+    const all = isRecord(data) ? data.all : undefined
+    if (force || all === 1 || all === '1') return fetchServerSettings(data)
+    return $ZK_Throttle<SettingsReply>({
+      needTime: SERVER_SETTINGS_AGE_MS, ...ALL_CONFIG_CACHE, getHttpData: () => fetchServerSettings(data),
+    })
+  }
+
+  getAreaLink(data?: RequestData): Reply { return sendOperation(OPS.getAreaLink, data) }
+  uploadFile(data?: RequestData): Reply { return sendOperation(OPS.uploadFile, data) }
+}
