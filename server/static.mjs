@@ -85,6 +85,11 @@ export function createStaticHandler({ distDir, settingsHtml }) {
     let file = path.join(root, servedPath)
     let info = await fileStat(file)
     if (info && !(await insideRoot(root, file))) info = null
+    if (!info && servedPath === '/favicon.ico') {
+      // Browsers ask for it on their own; a build without one is not an error worth a console line.
+      res.writeHead(204, { 'Cache-Control': 'no-cache' })
+      return void res.end()
+    }
     if (!info) {
       // An address of the app's own pages, not of a file: the app routes it.
       const namesFile = path.extname(servedPath) !== ''

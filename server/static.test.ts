@@ -89,6 +89,7 @@ describe('static serving', () => {
       { title: 'a page address asked for as HTML', target: '/pages/TQuser/TQuser', accept: 'text/html,application/xhtml+xml', status: 200 },
       { title: 'a page address asked for as data', target: '/pages/TQuser/TQuser', accept: 'application/json', status: 404 },
       { title: 'a missing script, even asked for as HTML', target: '/assets/gone-000000.js', accept: 'text/html', status: 404 },
+      { title: 'the icon browsers ask for by themselves', target: '/favicon.ico', accept: 'image/avif,image/webp,*/*', status: 204 },
     ])('answers $title with $status', async ({ target, accept, status }) => {
       const res = await rawRequest(server.url, { path: target, headers: { accept } })
       expect(res.status).toBe(status)

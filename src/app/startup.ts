@@ -6,6 +6,8 @@
  */
 import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
+import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
+import { installDialogsAndLayers } from '@/common/mycomponents/install'
 import { installHttp } from '@/common/http'
 import { installHttp1 } from '@/common/httpYuYin'
 import { installEarlyStores, installFirstLoginStore, installLateStores } from '@/common/Storage'
@@ -21,7 +23,9 @@ export function setupWebContext(settings?: ConfigSettings): void {
   installLateStores()
   installFirstLoginStore()
   // @startup-time
+  installTimeUtil()
   // @startup-dialogs
+  installDialogsAndLayers()
   // @startup-mixins
   // @startup-http1
   installHttp1()

@@ -79,13 +79,13 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
 
   bindHistory(stack, win)
   callHook(appVm, 'onLaunch', { path: options.entry, query: {}, arguments: runtime.getLaunchArgument() })
+  await stack.reLaunch({ url: `/${options.entry}` })
+  win.document.getElementById('splash')?.remove()
   callHook(appVm, 'onShow')
   runtime.listenVisibility(
     () => { callHook(appVm, 'onShow'); stack.appVisibility(true) },
     () => { callHook(appVm, 'onHide'); stack.appVisibility(false) },
   )
-  await stack.reLaunch({ url: `/${options.entry}` })
-  win.document.getElementById('splash')?.remove()
   return { app, stack, platform }
 }
 

@@ -55,8 +55,22 @@ declare global {
   var $ZK_ThrottleCommon: typeof import('@/common/http').$ZK_ThrottleCommon
 
   // --- dialogs, toasts, loading and widgets ---
+  var $StyleProps: typeof import('@/common/mycomponents/style/style').$StyleProps
+  var $ScssData: typeof import('@/common/mycomponents/style/style').$ScssData
+  var $GetStyleGeneral: typeof import('@/common/mycomponents/style/style').$GetStyleGeneral
+  var $ZK_GetPageThis: typeof import('@/common/zmainFun/GetPageThis/GetPageThis').$ZK_GetPageThis
+  var $ZK_GetPageThisSync: typeof import('@/common/zmainFun/GetPageThis/GetPageThis').$ZK_GetPageThisSync
+  var $ZK_DialogFun: typeof import('@/common/mycomponents/dialog/DialogFun').$ZK_DialogFun
+  var $ZK_Dialog_ShowGeneral: typeof import('@/common/mycomponents/dialog/DialogFun').$ZK_Dialog_ShowGeneral
+  var $ZK_PageLoad: typeof import('@/common/mycomponents/page-load/PageLoad').$ZK_PageLoad
+  var $Toast: typeof import('@/common/zmainFun/Toast/Toast').$Toast
+  var $ZK_Toast: typeof import('@/common/zmainFun/Toast/Toast').$Toast
+  var $ZK_Loading: typeof import('@/common/zmainFun/Loading/Loading').$ZK_Loading
+  var $Loading: typeof import('@/common/zmainFun/Loading/Loading').$ZK_Loading
+  var $ZK_Hide_Loading: typeof import('@/common/zmainFun/Loading/Loading').$ZK_Hide_Loading
 
   // --- time utilities ---
+  var $ZK_TimeUtil: import('@/common/zmainFun/TimeUtil/TimeUtil').TimeUtil
 
   // --- page mixins and page data ---
 

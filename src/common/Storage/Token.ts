@@ -10,7 +10,7 @@ import { isNothing } from './records'
 
 export const TOKEN_KEY = 'Token'
 
-const logger = createLogger('common/Storage/Token.ts:LINE')
+const logger = createLogger('common/Storage/Token.ts')
 
 export class TokenStore {
   constructor(

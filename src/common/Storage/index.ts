@@ -34,7 +34,7 @@ export {
 export { INVITE_CODE_MARKER } from './InviteCode'
 export { ANDROID_KEYBOARD_MODULE, IOS_KEYBOARD_MODULE, KeyboardLink, keyboardModuleName } from './keyboard'
 
-const logger = createLogger('common/Storage/index.ts:LINE')
+const logger = createLogger('common/Storage/index.ts')
 
 function storage() {
   return getPlatform().storage

@@ -1,14 +1,15 @@
 /** Test fixture: a fresh memory platform with its configuration record and a fake keyboard module. */
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { installGloConfig } from '@/common/GloConfig'
 import { keyboardModuleName } from './keyboard'
 
-export interface FakeKeyboard {
-  setMyYuQiList: ReturnType<typeof vi.fn<(json: string) => void>>
-  setToken: ReturnType<typeof vi.fn<(token: string) => void>>
-  clearToken: ReturnType<typeof vi.fn<() => void>>
+// A type alias, not an interface, so that it fits the native-module record type.
+export type FakeKeyboard = {
+  setMyYuQiList: Mock<(json: string) => void>
+  setToken: Mock<(token: string) => void>
+  clearToken: Mock<() => void>
 }
 
 export function createFakeKeyboard(): FakeKeyboard {

@@ -62,11 +62,16 @@ export function log(level: LogLevel, location: string, ...values: unknown[]): vo
   console[level](`at ${location}`, ...masked)
 }
 
-/** A logger bound to one source location. */
-export function createLogger(location: string) {
-  return {
-    log: (...values: unknown[]) => log('log', location, ...values),
-    warn: (...values: unknown[]) => log('warn', location, ...values),
-    error: (...values: unknown[]) => log('error', location, ...values),
-  }
+/** The line of the running code that called the logger, read off the stack (the bundle's line once built). */
+function callerLine(): string {
+  const frames = new Error().stack?.split('\n') ?? []
+  // 0: "Error", 1: callerLine, 2: the bound logger, 3: its caller.
+  const match = /:(\d+):\d+\)?\s*$/.exec(frames[3] ?? '')
+  return match ? `:${match[1]}` : ''
+}
+
+/** A logger bound to one source path; each line carries the caller's line number. */
+export function createLogger(path: string) {
+  const at = (level: LogLevel) => (...values: unknown[]) => log(level, `${path}${callerLine()}`, ...values)
+  return { log: at('log'), warn: at('warn'), error: at('error') }
 }

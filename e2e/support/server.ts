@@ -1,0 +1,12 @@
+// Each spec runs the built app on a sample backend of its own, on a free port,
+// with test control on. The settings come only from `env`, not from the shell.
+import { fileURLToPath } from 'node:url'
+import { startServer } from '../../server/app.mjs'
+
+const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>
+
+export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  return startServer({ port: 0, distDir: DIST, control: true, env })
+}

@@ -1,0 +1,258 @@
+// @ts-check
+/**
+ * Members: the login ways, the member record and its updates, bindings,
+ * invite codes and account deletion. Every login answers the access token at
+ * `result.token_data.accessToken`.
+ *
+ * Sample stand-ins: SMS codes are kept in memory (tests read them from the
+ * state) instead of being sent; WeChat and Apple logins accept their codes
+ * without asking WeChat or Apple, which a real backend must do.
+ */
+import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
+import { fail, ok } from '../reply.mjs'
+import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
+
+/** @typedef {import('./common.mjs').Ctx} Ctx */
+/** @typedef {import('../state.mjs').Member} Member */
+
+const SMS_CODE_TTL_MS = 5 * 60 * 1000
+const SMS_RESEND_MS = 60 * 1000
+const MIN_PASSWORD_LENGTH = 6
+const MAX_NICKNAME_LENGTH = 20
+const MAX_TEXT_LENGTH = 200
+const MOBILE = /^1\d{10}$/
+const DEVICE_ID = /^[\w-]{8,64}$/
+const PERSONA_FIELDS = ['message', 'user_logo', 'user_name', 'user_sex', 'user_age', 'user_constellation', 'user_job', 'user_hobby', 'user_mood', 'intimacy', 'renSheName']
+
+/**
+ * @typedef {object} MemberArea
+ * @property {Map<string, { code: string, expiresAt: number, sentAt: number }>} smsCodes by mobile
+ * @property {Map<number, { salt: string, hash: string }>} passwords by user_id
+ * @property {Map<string, number>} logins outside accounts (device, WeChat, Apple) to user_id
+ * @property {Map<number, Array<Record<string, unknown>>>} history persona history by user_id
+ */
+
+/** @param {Ctx} ctx @returns {MemberArea} */
+function area(ctx) {
+  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map(), history: new Map() }))
+}
+
+/** The invite code members share; public by design, so derived from the id. */
+export function inviteCodeOf(/** @type {Member} */ member) {
+  return `PL${String(member.user_id).padStart(6, '0')}`
+}
+
+/** The member record as the app sees it: no session key, no password. */
+export function publicMember(/** @type {Member} */ member) {
+  return { ...member, session_key: '', invite_code: inviteCodeOf(member) }
+}
+
+/** @param {Ctx} ctx @param {Member} member */
+function loginReply(ctx, member) {
+  return ok({ token_data: { accessToken: ctx.state.issueToken(member.user_id), token_type: 'Bearer' }, user_info: publicMember(member) }, '登录成功')
+}
+
+/** @param {Ctx} ctx @param {string} code */
+function memberByInviteCode(ctx, code) {
+  return [...ctx.state.members.values()].find((member) => inviteCodeOf(member) === code)
+}
+
+/**
+ * The member behind an outside account, created on first login.
+ * @param {Ctx} ctx
+ * @param {string} account
+ * @param {Partial<Member>} fields
+ */
+function memberFor(ctx, account, fields = {}) {
+  const logins = area(ctx).logins
+  const known = logins.get(account)
+  const member = known === undefined ? undefined : ctx.state.members.get(known)
+  if (member) return member
+  const created = ctx.state.addMember(fields)
+  logins.set(account, created.user_id)
+  return created
+}
+
+/** @param {Ctx} ctx @param {string} mobile */
+function memberByPhone(ctx, mobile) {
+  return [...ctx.state.members.values()].find((member) => member.phone === mobile)
+}
+
+/** Takes a valid, unexpired SMS code (once). @param {Ctx} ctx @param {string} mobile @param {string} code */
+function takeSmsCode(ctx, mobile, code) {
+  const sent = area(ctx).smsCodes.get(mobile)
+  if (!sent || sent.expiresAt < Date.now() || sent.code !== code) return false
+  area(ctx).smsCodes.delete(mobile)
+  return true
+}
+
+/** @param {string} password @param {string} salt */
+function hashPassword(password, salt) {
+  return scryptSync(password, salt, 32).toString('hex')
+}
+
+/** @param {Ctx} ctx @param {number} memberId @param {string} password */
+function passwordMatches(ctx, memberId, password) {
+  const stored = area(ctx).passwords.get(memberId)
+  if (!stored) return false
+  return timingSafeEqual(Buffer.from(stored.hash, 'hex'), Buffer.from(hashPassword(password, stored.salt), 'hex'))
+}
+
+/**
+ * The member fields of an update, checked; a record of per-field texts when one is wrong.
+ * @param {URLSearchParams} form
+ */
+function readMemberUpdate(form) {
+  /** @type {Record<string, unknown>} */
+  const fields = {}
+  /** @type {Record<string, string>} */
+  const errors = {}
+  if (form.has('nickName')) {
+    const name = textField(form, 'nickName')
+    if (name === '' || name.length > MAX_NICKNAME_LENGTH) errors.nickName = '昵称需为1到20个字'
+    else fields.nickName = name
+  }
+  if (form.has('avatarUrl')) {
+    const url = textField(form, 'avatarUrl')
+    if (!/^(https?:\/\/|\/)/.test(url) || url.length > 500) errors.avatarUrl = '头像地址无效'
+    else fields.avatarUrl = url
+  }
+  if (form.has('gender')) {
+    const gender = intField(form, 'gender', NaN)
+    if (![0, 1, 2].includes(gender)) errors.gender = '性别无效'
+    else fields.gender = gender
+  }
+  if (form.has('age')) {
+    const age = intField(form, 'age', NaN)
+    if (!(age >= 0 && age <= 120)) errors.age = '年龄无效'
+    else fields.age = age
+  }
+  if (form.has('birthday')) {
+    const birthday = textField(form, 'birthday')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) errors.birthday = '生日格式应为年-月-日'
+    else fields.birthday = birthday
+  }
+  for (const name of ['star', ...PERSONA_FIELDS]) {
+    if (!form.has(name)) continue
+    const text = textField(form, name)
+    if (text.length > MAX_TEXT_LENGTH) errors[name] = '内容过长'
+    else fields[name] = text
+  }
+  return { fields, errors }
+}
+
+/** @param {import('./common.mjs').Router} router */
+export function register(router) {
+  serve(router, API.getCode, (ctx) => {
+    const mobile = textField(ctx.form, 'mobile')
+    if (!MOBILE.test(mobile)) return fail({ mobile: '手机号格式不正确' }, BAD_PARAMS)
+    const codes = area(ctx).smsCodes
+    const last = codes.get(mobile)
+    if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+    codes.set(mobile, { code: String(randomInt(0, 1000000)).padStart(6, '0'), sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS })
+    return ok(null, '验证码已发送')
+  })
+
+  // The SMS-code login; the mini-program login shares the path and is not offered by this backend.
+  serve(router, API.phoneCodeLogin, (ctx) => {
+    const mobile = textField(ctx.form, 'mobile')
+    if (!MOBILE.test(mobile)) return fail({ mobile: '请输入正确的手机号' }, BAD_PARAMS)
+    if (!takeSmsCode(ctx, mobile, textField(ctx.form, 'code'))) return fail({ code: '验证码错误或已过期' }, BAD_PARAMS)
+    return loginReply(ctx, memberByPhone(ctx, mobile) ?? ctx.state.addMember({ phone: mobile }))
+  })
+
+  serve(router, API.phonePSDLogin, (ctx) => {
+    const member = memberByPhone(ctx, textField(ctx.form, 'mobile'))
+    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) return fail('手机号或密码错误')
+    return loginReply(ctx, member)
+  })
+
+  serve(router, API.findPassword, (ctx) => {
+    const mobile = textField(ctx.form, 'mobile')
+    const password = ctx.form.get('password') ?? ''
+    if (password.length < MIN_PASSWORD_LENGTH) return fail({ password: '密码至少6位' }, BAD_PARAMS)
+    if (!takeSmsCode(ctx, mobile, textField(ctx.form, 'code'))) return fail({ code: '验证码错误或已过期' }, BAD_PARAMS)
+    const member = memberByPhone(ctx, mobile)
+    if (!member) return fail('该手机号未注册')
+    const salt = randomBytes(16).toString('hex')
+    area(ctx).passwords.set(member.user_id, { salt, hash: hashPassword(password, salt) })
+    return ok(null, '密码已重置')
+  })
+
+  serve(router, API.wxAppLogin, (ctx) => {
+    const code = textField(ctx.form, 'code')
+    if (code === '') return fail({ code: '微信授权失败' }, BAD_PARAMS)
+    const openid = `wx_${createHash('sha256').update(code).digest('hex').slice(0, 24)}`
+    return loginReply(ctx, memberFor(ctx, openid, { openid }))
+  })
+
+  serve(router, API.iosLogin, (ctx) => {
+    const appleId = textField(ctx.form, 'user_id')
+    if (appleId === '' || textField(ctx.form, 'verify_token') === '') return fail('苹果登录失败')
+    return loginReply(ctx, memberFor(ctx, `apple:${appleId}`))
+  })
+
+  serve(router, API.youkeLogin, (ctx) => {
+    const deviceId = textField(ctx.form, 'device_id')
+    if (!DEVICE_ID.test(deviceId)) return fail({ device_id: '设备标识无效' }, BAD_PARAMS)
+    const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
+    return loginReply(ctx, memberFor(ctx, `device:${deviceId}`, { nickName: '游客', recommender_id: recommender?.user_id ?? 0 }))
+  })
+
+  serve(router, API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN)
+
+  serve(router, API.updateUserInfo, (ctx) => {
+    const { fields, errors } = readMemberUpdate(ctx.form)
+    if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
+    Object.assign(/** @type {Member} */ (ctx.member), fields)
+    return ok(publicMember(/** @type {Member} */ (ctx.member)), '保存成功')
+  }, SIGNED_IN)
+
+  serve(router, API.updateUserRenShe, (ctx) => {
+    const member = /** @type {Member} */ (ctx.member)
+    const { fields, errors } = readMemberUpdate(ctx.form)
+    if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
+    const persona = Object.fromEntries(PERSONA_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]))
+    member.characters = persona
+    const history = area(ctx).history
+    history.set(member.user_id, [{ id: Date.now(), ...persona, created_at: new Date().toISOString() }, ...(history.get(member.user_id) ?? [])])
+    return ok(persona, '人设已保存')
+  }, SIGNED_IN)
+
+  serve(router, API.getPersonaHistory, (ctx) => ok(pageOf(area(ctx).history.get(/** @type {Member} */ (ctx.member).user_id) ?? [], ctx.form)), SIGNED_IN)
+
+  serve(router, API.bindWxOpenid, (ctx) => {
+    const openid = textField(ctx.form, 'openid')
+    if (openid === '') return fail({ openid: '微信授权失败' }, BAD_PARAMS)
+    /** @type {Member} */ (ctx.member).openid = openid
+    return ok(null, '绑定成功')
+  }, SIGNED_IN)
+
+  serve(router, API.bindPhoneLogin, (ctx) => {
+    const tel = textField(ctx.form, 'tel')
+    if (!MOBILE.test(tel)) return fail({ tel: '手机号格式不正确' }, BAD_PARAMS)
+    const owner = memberByPhone(ctx, tel)
+    if (owner && owner !== ctx.member) return fail('该手机号已绑定其他账号', 10060)
+    /** @type {Member} */ (ctx.member).phone = tel
+    return ok(null, '绑定成功')
+  }, SIGNED_IN)
+
+  serve(router, API1.inviteFriend, (ctx) => {
+    const member = /** @type {Member} */ (ctx.member)
+    const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
+    if (!recommender) return fail({ invite_code: '邀请码不存在' }, BAD_PARAMS)
+    if (recommender === member) return fail('不能填写自己的邀请码')
+    if (member.recommender_id) return fail('已经填写过邀请码')
+    member.recommender_id = recommender.user_id
+    return ok(null, '邀请码已提交')
+  }, SIGNED_IN)
+
+  serve(router, API.deleteUser, (ctx) => {
+    const member = /** @type {Member} */ (ctx.member)
+    for (const [token, memberId] of ctx.state.tokens) if (memberId === member.user_id) ctx.state.revokeToken(token)
+    ctx.state.members.delete(member.user_id)
+    return ok(null, '账号已注销')
+  }, SIGNED_IN)
+
+  serve(router, API1.getWxMinCode, () => fail('暂不支持小程序码'), SIGNED_IN)
+}
