@@ -4,11 +4,31 @@
  * (`export function register(router)`).
  */
 import { register as registerHealth } from './health.mjs'
+import { register as registerAi } from './ai.mjs'
+import { register as registerConfig } from './config.mjs'
+import { register as registerDiscover } from './discover.mjs'
+import { register as registerGallery } from './gallery.mjs'
+import { register as registerHandbook } from './handbook.mjs'
+import { register as registerLines } from './lines.mjs'
+import { register as registerMarks } from './marks.mjs'
+import { register as registerMember } from './member.mjs'
+import { register as registerReward } from './reward.mjs'
+import { register as registerSupport } from './support.mjs'
 
 /** @type {Array<(router: import('../router.mjs').Router) => void>} */
 const API_MODULES = [
   registerHealth,
   /* @api-modules */
+  registerAi,
+  registerConfig,
+  registerDiscover,
+  registerGallery,
+  registerHandbook,
+  registerLines,
+  registerMarks,
+  registerMember,
+  registerReward,
+  registerSupport,
 ]
 
 /** @param {import('../router.mjs').Router} router */

@@ -27,9 +27,11 @@ export function registerMarkable(classify, items) {
   kinds.set(classify, items)
 }
 
-/** @param {Ctx} ctx */
+/** @typedef {{ lastId: number, list: Mark[] }} MarkArea */
+
+/** @param {Ctx} ctx @returns {MarkArea} */
 function marks(ctx) {
-  return areaData(ctx, 'marks', () => ({ lastId: 0, /** @type {Mark[]} */ list: [] }))
+  return areaData(ctx, 'marks', () => ({ lastId: 0, list: [] }))
 }
 
 /**

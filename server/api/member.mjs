@@ -224,16 +224,18 @@ export function register(router) {
   serve(router, API.bindWxOpenid, (ctx) => {
     const openid = textField(ctx.form, 'openid')
     if (openid === '') return fail({ openid: '微信授权失败' }, BAD_PARAMS)
-    /** @type {Member} */ (ctx.member).openid = openid
+    const member = /** @type {Member} */ (ctx.member)
+    member.openid = openid
     return ok(null, '绑定成功')
   }, SIGNED_IN)
 
   serve(router, API.bindPhoneLogin, (ctx) => {
     const tel = textField(ctx.form, 'tel')
     if (!MOBILE.test(tel)) return fail({ tel: '手机号格式不正确' }, BAD_PARAMS)
+    const member = /** @type {Member} */ (ctx.member)
     const owner = memberByPhone(ctx, tel)
-    if (owner && owner !== ctx.member) return fail('该手机号已绑定其他账号', 10060)
-    /** @type {Member} */ (ctx.member).phone = tel
+    if (owner && owner !== member) return fail('该手机号已绑定其他账号', 10060)
+    member.phone = tel
     return ok(null, '绑定成功')
   }, SIGNED_IN)
 

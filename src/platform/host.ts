@@ -67,15 +67,13 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   options.setup()
 
   // The app object is the root component (so it gets the app-wide mixin like every component); it draws the page stack.
-  let appVm: ComponentPublicInstance | undefined
   const app = createApp({
     extends: options.root,
-    mounted(this: ComponentPublicInstance) { appVm = this },
     render: () => h(PageHost, { stack, nativeUrl: options.nativeUrl ?? '/native.html' }),
   })
   installHookMerging(app)
   options.install(app)
-  app.mount(appendMount(win.document, column))
+  const appVm: ComponentPublicInstance = app.mount(appendMount(win.document, column))
 
   bindHistory(stack, win)
   callHook(appVm, 'onLaunch', { path: options.entry, query: {}, arguments: runtime.getLaunchArgument() })

@@ -85,6 +85,8 @@ declare global {
       platform: '' | 'android' | 'ios'
       openLog: number
     }
+    /** The web view's offer to its natively rendered frames. */
+    __parluneHost?: import('@/platform/bridge').HostBridge
   }
 }
 

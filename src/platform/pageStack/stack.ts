@@ -190,8 +190,23 @@ export class HostPageStack implements PageNavigator {
     requestAnimationFrame(step)
   }
 
-  /** Set by the view: ends the pull-down indicator of the top page. */
-  stopPullDownRefresh: () => void = () => {}
+  private pullDownStopper: () => void = () => {}
+
+  /** Ends the pull-down indicator of the page that is refreshing. */
+  stopPullDownRefresh(): void {
+    this.pullDownStopper()
+    this.pullDownStopper = () => {}
+  }
+
+  /** The view tells how to end the indicator of a refresh it started. */
+  refreshStarted(stop: () => void): void {
+    this.pullDownStopper = stop
+  }
+
+  /** The view hands over a page's scroll container, for scrolling it from code. */
+  attachScroller(entry: HostEntry, element: HTMLElement | undefined): void {
+    entry.scroller = element
+  }
 
   /** Called by the view when a page's component exists: the platform's load step. */
   pageCreated(entry: HostEntry, vm: ComponentPublicInstance): void {

@@ -23,6 +23,7 @@ export const PAGE_STYLE = `
 #app-column .pl-pull{overflow:hidden;display:flex;align-items:flex-end;justify-content:center;color:#999;font-size:13px}
 `
 
+// eslint-disable-next-line vue/one-component-per-file -- see PageHost
 export const PageFrame = defineComponent({
   name: 'PageFrame',
   props: {
@@ -36,7 +37,7 @@ export const PageFrame = defineComponent({
     return { pull: 0, refreshing: false, startY: -1, nearBottom: false }
   },
   mounted() {
-    this.entry.scroller = this.$refs.scroller as HTMLElement | undefined
+    this.stack.attachScroller(this.entry, this.$refs.scroller as HTMLElement | undefined)
   },
   methods: {
     onScroll(event: Event) {
@@ -65,7 +66,7 @@ export const PageFrame = defineComponent({
       if (this.pull >= PULL_TRIGGER_PX / 2 + 10) {
         this.refreshing = true
         this.pull = PULL_HOLD_PX
-        this.stack.stopPullDownRefresh = () => { this.refreshing = false; this.pull = 0 }
+        this.stack.refreshStarted(() => { this.refreshing = false; this.pull = 0 })
         this.callPage('onPullDownRefresh')
       } else {
         this.pull = 0
@@ -112,6 +113,7 @@ export const PageFrame = defineComponent({
   },
 })
 
+// eslint-disable-next-line vue/one-component-per-file -- the host and its layers are one view
 export const PageHost = defineComponent({
   name: 'PageHost',
   props: {

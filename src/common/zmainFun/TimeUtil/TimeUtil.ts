@@ -32,8 +32,9 @@ function parseWallTime(text: string): Date | undefined {
   if (!match) return undefined
   const [year, month, day, hours, minutes, seconds] = match.slice(1).map((field) => Number(field ?? 0)) as [number, number, number, number, number, number]
   const date = new Date(year, month - 1, day, hours, minutes, seconds)
-  // The constructor rolls "2024-02-30" over into March; such a text is no wall time.
-  return date.getMonth() === month - 1 && date.getDate() === day && date.getHours() === hours ? date : undefined
+  // The constructor (and the date parser) would roll "2024-02-30" over into March.
+  const real = date.getMonth() === month - 1 && date.getDate() === day && date.getMinutes() === minutes
+  return real ? date : new Date(Number.NaN)
 }
 
 /** The date a time value stands for; a value that raises while being read comes back unchanged. */
