@@ -190,6 +190,8 @@ export interface EventChannel {
 }
 
 export interface Platform {
+  /** The platform's app-wide API object: a few helpers are published on it as members too. */
+  api: Record<string, unknown>
   storage: KeyValueStorage
   pages: PageNavigator
   app: AppRuntime

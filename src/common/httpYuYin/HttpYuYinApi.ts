@@ -25,7 +25,7 @@ type ListReply<T = Row> = Reply<ListResult<T>>
 
 const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
 
-/** The boy/girl model's code, read at every call; a missing store fails the call before anything is sent. */
+/** The boy/girl model's code, read at every call; a missing store rejects the call before anything is sent. */
 function boyGirlSex(): unknown {
   const model: unknown = $BoyGirlModel.getBoyGirlModelStotage()
   return isRecord(model) ? model.model : undefined
@@ -142,16 +142,16 @@ export class HttpYuYinApi {
   getMemeList(data?: RequestData): ListReply { return sendOperation(OPS.getMemeList, data) }
   getSchoolVoiceList(data?: RequestData): Reply<Row> { return sendOperation(OPS.getSchoolVoiceList, data) }
   /** `sex` comes from the boy/girl model here, after the caller's fields. */
-  getSchoolList(data?: RequestData): ListReply { return sendOperation(OPS.getSchoolList, { ...data, sex: boyGirlSex() }) }
+  async getSchoolList(data?: RequestData): ListReply { return sendOperation(OPS.getSchoolList, { ...data, sex: boyGirlSex() }) }
 
-  getSchoolClassifyList(_data?: unknown): ListReply {
+  async getSchoolClassifyList(_data?: unknown): ListReply {
     return sendOperation(OPS.getSchoolClassifyList, { sex: boyGirlSex(), page: 1, size: 100 })
   }
 
   getHuaShuByKey(data?: RequestData): ListReply { return sendOperation(OPS.getHuaShuByKey, data) }
-  getHotwordsList(data?: RequestData): ListReply { return sendOperation(OPS.getHotwordsList, { ...data, sex: boyGirlSex() }) }
+  async getHotwordsList(data?: RequestData): ListReply { return sendOperation(OPS.getHotwordsList, { ...data, sex: boyGirlSex() }) }
 
-  getHotwordsCategoryList(data?: RequestData): ListReply {
+  async getHotwordsCategoryList(data?: RequestData): ListReply {
     return sendOperation(OPS.getHotwordsCategoryList, { ...data, sex: boyGirlSex() })
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import type { ZkButtonProps } from './zk/zk-button/zk-button.vue'
 import { $ScssData } from './style/style'
 import ZkButton from './zk/zk-button/zk-button.vue'
 import AppButton from './app-button/app-button.vue'
@@ -21,7 +22,7 @@ function styleOf(wrapper: { element: Element }): CSSStyleDeclaration {
 }
 
 describe('zk-button', () => {
-  it.each([true, 'true'])('draws disabled=%j at half opacity and still emits clicks', async (disabled) => {
+  it.each([true, 'true', ''])('draws disabled=%j at half opacity and still emits clicks', async (disabled) => {
     const wrapper = mount(ZkButton, { props: { disabled } })
     expect(styleOf(wrapper).opacity).toBe('0.5')
     expect(wrapper.classes()).not.toContain('zk-button--pressable')
@@ -29,7 +30,7 @@ describe('zk-button', () => {
     expect(wrapper.emitted('clicks')).toHaveLength(1)
   })
 
-  it.each([false, '', 'false'])('is enabled for disabled=%j', (disabled) => {
+  it.each([false, 'false'])('is enabled for disabled=%j', (disabled) => {
     const wrapper = mount(ZkButton, { props: { disabled } })
     expect(styleOf(wrapper).opacity).toBe('')
     expect(wrapper.classes()).toContain('zk-button--pressable')
@@ -40,7 +41,7 @@ describe('zk-button', () => {
     ['type 3', { type: 3 }, { background: $ScssData.color3, color: $ScssData.baseColor }],
     ['type "3" plain', { type: '3', plain: true }, { background: '', color: $ScssData.color3 }],
     ['type 3 with its own colours', { type: 3, color: '#000000', background: '#111111' }, { background: '#111111', color: '#000000' }],
-  ])('colours %s', (_case, props, expected) => {
+  ] as Array<[string, ZkButtonProps, { background: string; color?: string }]>)('colours %s', (_case, props, expected) => {
     const style = styleOf(mount(ZkButton, { props }))
     expect(style.background).toBe(expected.background ? rgb(expected.background) : '')
     if (expected.color) expect(style.color).toBe(rgb(expected.color))

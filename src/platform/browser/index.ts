@@ -15,6 +15,7 @@ export function createBrowserPlatform(
   parts: { pages: PageNavigator; nativeModules: NativeModuleLoader; app: AppRuntime },
 ): Platform {
   return {
+    api: {},
     storage: new BrowserStorage(win.localStorage),
     ui: new BrowserUi(win.document),
     network: new BrowserNetwork(),

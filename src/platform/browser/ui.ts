@@ -3,17 +3,17 @@ import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../type
 const TOAST_MS = 1500
 const STYLE_ID = 'parlune-ui-style'
 const CSS = `
-.pl-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:1000;max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.78);color:#fff;font-size:14px;line-height:1.5;text-align:center;word-break:break-all;pointer-events:none}
+.pl-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.78);color:#fff;font-size:14px;line-height:1.5;text-align:center;word-break:break-all;pointer-events:none}
 .pl-toast .pl-icon{display:block;font-size:28px;line-height:1.2;margin-bottom:4px}
-.pl-mask{position:fixed;inset:0;z-index:999}
-.pl-modal-mask{position:fixed;inset:0;z-index:1001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
+.pl-mask{position:fixed;inset:0;z-index:2999}
+.pl-modal-mask{position:fixed;inset:0;z-index:3001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
 .pl-modal{width:78%;max-width:320px;background:#fff;border-radius:12px;overflow:hidden;text-align:center;font-size:16px}
 .pl-modal h2{margin:20px 16px 0;font-size:17px;font-weight:600}
 .pl-modal p{margin:12px 20px 20px;color:#555;font-size:15px;line-height:1.5;white-space:pre-wrap;word-break:break-all}
 .pl-modal .pl-actions{display:flex;border-top:1px solid #eee}
 .pl-modal button{flex:1;height:48px;border:0;background:none;font-size:16px}
 .pl-modal button+button{border-left:1px solid #eee}
-.pl-preview{position:fixed;inset:0;z-index:1002;background:#000;display:flex;align-items:center;justify-content:center}
+.pl-preview{position:fixed;inset:0;z-index:3002;background:#000;display:flex;align-items:center;justify-content:center}
 .pl-preview img{max-width:100%;max-height:100%}
 .pl-preview .pl-index{position:absolute;top:16px;left:0;right:0;text-align:center;color:#fff;font-size:15px}
 `

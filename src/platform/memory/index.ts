@@ -195,6 +195,7 @@ export interface MemoryPlatform extends Platform {
 
 export function createMemoryPlatform(): MemoryPlatform {
   return {
+    api: {},
     storage: new MemoryStorage(),
     pages: new MemoryPages(),
     app: new MemoryApp(),

@@ -3,12 +3,13 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
+import DialogGeneral from '@/common/mycomponents/dialog/dialog-general.vue'
 import { $ZK_GetPageThis, $ZK_GetPageThisSync, MissingPageComponentError, findPageComponent } from './GetPageThis'
 
-const Tip = defineComponent({ name: 'Tip', methods: { show: () => undefined }, render: () => h('i') })
+const Page = defineComponent({ name: 'Page', render: () => h('div', [h(DialogGeneral, { ref: 'zkDialogGeneral' })]) })
 
 function mountPage() {
-  return mount(defineComponent({ render: () => h('div', [h(Tip, { ref: 'zkTip' })]) }))
+  return mount(Page)
 }
 
 describe('page finder', () => {
@@ -54,13 +55,13 @@ describe('page finder', () => {
     })
 
     it('answers the component under the reference name', async () => {
-      const tip = await findPageComponent<{ show(): void }>('zkTip', ['show'])
-      expect(typeof tip.show).toBe('function')
+      const dialog = await findPageComponent<{ show(): void }>('zkDialogGeneral', ['show'])
+      expect(dialog).toBe(platform.pages.stack[0]?.$vm?.$refs.zkDialogGeneral)
     })
 
     it.each([
       ['a reference the page lacks', 'pageLoad', ['show']],
-      ['a method the component lacks', 'zkTip', ['close']],
+      ['a method the component lacks', 'zkDialogGeneral', ['open']],
     ])('rejects for %s', async (_case, ref, methods) => {
       await expect(findPageComponent(ref, methods as never[])).rejects.toBeInstanceOf(MissingPageComponentError)
     })

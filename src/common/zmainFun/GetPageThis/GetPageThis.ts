@@ -56,4 +56,7 @@ export async function findPageComponent<T extends object>(refName: string, metho
 export function installPageGetters(): void {
   publish('$ZK_GetPageThis', $ZK_GetPageThis)
   publish('$ZK_GetPageThisSync', $ZK_GetPageThisSync)
+  const api = getPlatform().api
+  api.$ZK_GetPageThis = $ZK_GetPageThis
+  api.$ZK_GetPageThisSync = $ZK_GetPageThisSync
 }

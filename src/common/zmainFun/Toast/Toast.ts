@@ -20,4 +20,5 @@ export function $Toast(text: string): void {
 export function installToast(): void {
   publish('$Toast', $Toast)
   publish('$ZK_Toast', $Toast)
+  getPlatform().api.$ZK_Toast = $Toast
 }

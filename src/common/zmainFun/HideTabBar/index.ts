@@ -1,0 +1,18 @@
+import { getServices } from '@/platform/services'
+import { createLogger } from '@/common/log'
+import { publish } from '@/common/publish'
+
+const logger = createLogger('common/zmainFun/HideTabBar/index.ts')
+
+/** Hides the platform's own tab bar, where it has one; the app draws its own. The outcome is ignored. */
+export function $ZK_HideTabBar(): void {
+  try {
+    void getServices().tabBar?.hide({ animation: true })
+  } catch (error) {
+    logger.error('hiding the tab bar failed', error)
+  }
+}
+
+export function installHideTabBar(): void {
+  publish('$ZK_HideTabBar', $ZK_HideTabBar)
+}

@@ -1,0 +1,11 @@
+import { publish } from '@/common/publish'
+
+/** Completes once a timer of `ms` milliseconds has run out. */
+export function $ZK_Sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => { setTimeout(resolve, ms) })
+}
+
+/** Publishes `$ZK_Sleep`; also a row of the post-materials page's and the dubbing studio's set-up. */
+export function installSleep(): void {
+  publish('$ZK_Sleep', $ZK_Sleep)
+}

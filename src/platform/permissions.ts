@@ -1,0 +1,73 @@
+/**
+ * The phone's runtime permissions: checking one, asking the system for it,
+ * and the tip overlay that stays above the page and above the system's own
+ * permission dialog while it asks. Permission names are Android's full names
+ * ("android.permission.CAMERA").
+ *
+ * Each script context (the web view and every natively rendered frame) has
+ * its own service. When none was installed, the first use installs the
+ * browser one of this context; tests install the memory one.
+ */
+import { createBrowserPermissions } from './browser/permissions'
+
+export const ANDROID_PERMISSION_PREFIX = 'android.permission.'
+
+/** The system's answer to a request: the asked names sorted into three lists. */
+export interface PermissionAnswer {
+  granted: string[]
+  /** Refused this time; the system may ask again. */
+  deniedPresent: string[]
+  /** Refused for good: the system will not ask again (only the settings can allow it). */
+  deniedAlways: string[]
+}
+
+/** The overlay that explains a request while the system asks. */
+export interface TipOverlay {
+  /** Removes the overlay; a second call does nothing. */
+  hide(): void
+}
+
+export interface PermissionsService {
+  /** Resolves true when the permission is granted now. */
+  check(permission: string): Promise<boolean>
+  /** Asks the system for the permissions; rejects with PermissionSystemError when the system reports an error instead of an answer. */
+  request(permissions: string[]): Promise<PermissionAnswer>
+  /** Shows the tip overlay with the text; returns its handle. */
+  showTip(text: string): TipOverlay
+}
+
+/** The system could not answer a permission request (no such device, a failing service). */
+export class PermissionSystemError extends Error {
+  constructor(message: string, readonly code: string) {
+    super(message)
+    this.name = 'PermissionSystemError'
+  }
+}
+
+/** The overlay's element ids and geometry, as both implementations describe it. */
+export const TIP_OVERLAY = {
+  id: 'ti6pContent',
+  textId: 'scanTips',
+  top: '150px',
+  left: '5%',
+  width: '90%',
+  height: '100px',
+  background: '#fff',
+  fontSize: '15px',
+} as const
+
+let current: PermissionsService | undefined
+
+/** The permissions service of this script context. */
+export function getPermissions(): PermissionsService {
+  if (!current) {
+    if (typeof window === 'undefined') throw new Error('No permissions service installed in this script context')
+    current = createBrowserPermissions(window)
+  }
+  return current
+}
+
+/** Installs the permissions service of this script context (tests install the memory one). */
+export function setPermissions(service: PermissionsService): void {
+  current = service
+}

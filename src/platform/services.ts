@@ -1,0 +1,110 @@
+/**
+ * The phone's further services that a browser lacks: sharing to WeChat and
+ * its customer-service chat, the system settings launcher, the payment
+ * providers and the platform's own tab bar. They sit beside the Platform
+ * record, reached through `getServices()`, so the interfaces others code
+ * against stay as they are.
+ *
+ * Every call settles with an outcome and never rejects: a platform without
+ * the service answers "unavailable", which callers turn into a toast or a
+ * failure report, never into a success.
+ */
+import { createBrowserServices } from './browser/services'
+
+export type FailureReason = 'unavailable' | 'cancelled' | 'failed'
+
+/** What a service call came to. */
+export type ServiceOutcome =
+  | { ok: true; detail?: unknown }
+  | { ok: false; reason: FailureReason; message: string }
+
+/** A web link shared into a single WeChat chat. */
+export interface ShareRequest {
+  provider: 'weixin'
+  /** A single chat. */
+  scene: 'WXSceneSession'
+  /** 0: a web page. */
+  type: 0
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+export interface CustomerServiceTarget {
+  /** The enterprise-WeChat corp id. */
+  corpid: string
+  /** The address of the customer-service chat. */
+  url: string
+}
+
+/** The WeChat provider among the share services. */
+export interface WeChatProvider {
+  /** Opens the enterprise-WeChat customer-service chat. */
+  openCustomerServiceChat(target: CustomerServiceTarget): Promise<ServiceOutcome>
+}
+
+export interface ShareService {
+  /** Shares through the provider's app; resolves with the outcome. */
+  share(request: ShareRequest): Promise<ServiceOutcome>
+  /** The WeChat provider, or undefined when the platform has none. */
+  weChat(): WeChatProvider | undefined
+}
+
+/** "keyboard": where the companion keyboard is enabled; "app": the app's own permission settings. */
+export type SettingsScreen = 'keyboard' | 'app'
+
+export interface SettingsLauncher {
+  /** Opens a system settings screen; resolves with the outcome. */
+  open(screen: SettingsScreen): Promise<ServiceOutcome>
+}
+
+/** The WeChat Pay app order as the WeChat provider takes it. */
+export interface WxAppPayOrder {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string
+  sign: string
+}
+
+export type PaymentRequest =
+  /** The server-made Alipay order, handed on unchanged. */
+  | { provider: 'alipay'; orderInfo: unknown }
+  | { provider: 'wxpay'; orderInfo: WxAppPayOrder }
+
+export interface PaymentService {
+  /** Opens the provider's payment sheet; resolves with the outcome (a cancelled payment is a failure). */
+  requestPayment(request: PaymentRequest): Promise<ServiceOutcome>
+}
+
+/** The platform's own tab bar, which the app hides because it draws its own. */
+export interface SystemTabBar {
+  hide(options: { animation: boolean }): Promise<ServiceOutcome>
+}
+
+export interface PlatformServices {
+  share: ShareService
+  settings: SettingsLauncher
+  payment: PaymentService
+  /** Absent where the platform has no tab bar of its own (the browser). */
+  tabBar?: SystemTabBar
+}
+
+let current: PlatformServices | undefined
+
+/**
+ * The services of this script context. A context that installed none gets
+ * the browser's, which hold no state and answer every call "unavailable".
+ */
+export function getServices(): PlatformServices {
+  current ??= createBrowserServices()
+  return current
+}
+
+/** Installs the services of this script context (tests install the memory ones). */
+export function setServices(services: PlatformServices): void {
+  current = services
+}
