@@ -14,6 +14,7 @@ import { register as registerMarks } from './marks.mjs'
 import { register as registerMember } from './member.mjs'
 import { register as registerReward } from './reward.mjs'
 import { register as registerSupport } from './support.mjs'
+import { register as registerUpload } from './upload.mjs'
 
 /** @type {Array<(router: import('../router.mjs').Router) => void>} */
 const API_MODULES = [
@@ -29,6 +30,7 @@ const API_MODULES = [
   registerMember,
   registerReward,
   registerSupport,
+  registerUpload,
 ]
 
 /** @param {import('../router.mjs').Router} router */

@@ -5,8 +5,16 @@
  */
 import type { App } from 'vue'
 import { BGPath1, $GetRandomNum, $IosClick, $PreviewImage, $ScrollToTop, $ShowCollect } from './properties'
+import { $GetLoveStageName, $GetLoveStageText } from '@/common/zmainFun/LoveStage'
+import { $HuaDi } from '@/common/zmainFun/HuaDi'
 
 type Source = () => unknown
+
+/** The counter store's read, bound to the store published at install. */
+function randomByNameReader(): (name: string) => number {
+  const store = $ZK_Stotage_RandomByName
+  return (name) => store.getRandomByNameStotage(name)
+}
 
 /** Each property and where its value comes from, in install order. */
 export function propertyTable(): Array<[string, Source]> {
@@ -18,10 +26,26 @@ export function propertyTable(): Array<[string, Source]> {
     ['$Config', global('$GloConfig')],
     ['$ShowCollect', () => $ShowCollect],
     // @properties-shell
+    ['$CollectDongXi', global('$CollectDongXi')],
+    ['$ZK_ZanOrCollect', global('$ZK_ZanOrCollect')],
+    ['$CancelCollectDongXi', global('$CancelCollectDongXi')],
+    ['$TitleBarHeight', () => $ZK_GetTitleHeight()],
+    ['$CopyText', global('$ZK_CopyText')],
+    ['$ZK_ShowTime', global('$ZK_ShowTime')],
+    ['$ZK_GotoQiYeKeFu', global('$ZK_GotoQiYeKeFu')],
+    ['$ScssData', global('$ScssData')],
+    ['$ShowUserInfo', global('$ShowUserInfo')],
+    ['$ZK_GetAgeOrXingZuo', global('$ZK_GetAgeOrXingZuo')],
+    ['$GetRandomByNameStorage', () => randomByNameReader()],
     ['$GetRandomNum', () => $GetRandomNum],
+    ['$UserLogoList', global('$UserLogoList')],
+    ['$GetUserRandomLogo', global('$GetUserRandomLogo')],
+    ['$GetLoveStageText', () => $GetLoveStageText],
+    ['$GetLoveStageName', () => $GetLoveStageName],
     ['$PreviewImage', () => $PreviewImage],
     ['$http', global('$http')],
     ['$IosClick', () => $IosClick],
+    ['$HuaDi', () => $HuaDi],
     ['$ScrollToTop', () => $ScrollToTop],
     // @properties-navigation
   ]

@@ -6,6 +6,12 @@
  */
 import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
+import { installUploadImg } from '@/common/http/upload'
+import { installRandomByNameStore } from '@/common/Storage/RandomByName'
+import { installZanOrCollect } from '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
+import { installUserLogos } from '@/common/zmainFun/UserLogo/UserLogo'
+import { installPopupFun } from '@/common/mycomponents/update-logo/PopupFun'
+import { installHelperRegistry } from '@/common/zmainFun/registry'
 import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
 import { installHttp } from '@/common/http'
@@ -30,5 +36,11 @@ export function setupWebContext(settings?: ConfigSettings): void {
   // @startup-http1
   installHttp1()
   // @startup-registry
+  installHelperRegistry()
   // @startup-features
+  installUploadImg()
+  installPopupFun()
+  installRandomByNameStore()
+  installZanOrCollect()
+  installUserLogos()
 }

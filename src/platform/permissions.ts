@@ -44,18 +44,6 @@ export class PermissionSystemError extends Error {
   }
 }
 
-/** The overlay's element ids and geometry, as both implementations describe it. */
-export const TIP_OVERLAY = {
-  id: 'ti6pContent',
-  textId: 'scanTips',
-  top: '150px',
-  left: '5%',
-  width: '90%',
-  height: '100px',
-  background: '#fff',
-  fontSize: '15px',
-} as const
-
 let current: PermissionsService | undefined
 
 /** The permissions service of this script context. */

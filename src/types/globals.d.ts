@@ -75,8 +75,59 @@ declare global {
   // --- page mixins and page data ---
 
   // --- helper registry and navigation ---
+  var $ZK_GetAgeOrXingZuo: typeof import('@/common/zmainFun/GetAgeOrXingZuo').$ZK_GetAgeOrXingZuo
+  var $GetAgeOrXingZuo: typeof import('@/common/zmainFun/GetAgeOrXingZuo').$ZK_GetAgeOrXingZuo
+  var $ZK_ShowTime: typeof import('@/common/zmainFun/ShowTime').$ZK_ShowTime
+  var $GetRandomMinToMax: typeof import('@/common/zmainFun/GetRandomMinToMax').$GetRandomMinToMax
+  /** Also in the post-materials page's and the dubbing studio's contexts. */
+  var $ZK_Sleep: typeof import('@/common/zmainFun/Sleep').$ZK_Sleep
+  var $ZK_DebounceFun: typeof import('@/common/zmainFun/Debounce').$ZK_DebounceFun
+  var $ZK_DebounceReturnFun: typeof import('@/common/zmainFun/Debounce').$ZK_DebounceReturnFun
+  var $ZK_HandleDataMore: typeof import('@/common/zmainFun/HandleDataMore').$ZK_HandleDataMore
+  var $ZK_MergeSet: typeof import('@/common/zmainFun/MergeSet').$ZK_MergeSet
+  var $ZK_DeepCopy: typeof import('@/common/zmainFun/DeepCopy').$ZK_DeepCopy
+  var $ZK_SortKeys: typeof import('@/common/zmainFun/SortKeys').$ZK_SortKeys
+  var $GetKeyWords: typeof import('@/common/zmainFun/GetKeyWords').$GetKeyWords
+  var $HandelKeyWords: typeof import('@/common/zmainFun/GetKeyWords').$HandelKeyWords
+  var $HandelReturnKeyWords: typeof import('@/common/zmainFun/GetKeyWords').$HandelReturnKeyWords
+  var $ZK_GetTitleHeight: typeof import('@/common/zmainFun/GetTitleHeight').$ZK_GetTitleHeight
+  var $TitleHeight: number
+  var $ZK_HideTabBar: typeof import('@/common/zmainFun/HideTabBar').$ZK_HideTabBar
+  var $ShowUserInfo: typeof import('@/common/zmainFun/ShowUserInfo').$ShowUserInfo
+  var $ClearStorage: typeof import('@/common/zmainFun/ClearStorage').$ClearStorage
+  /** Also in the post-materials page's context. */
+  var $ZK_CopyText: typeof import('@/common/zmainFun/CopyText').$ZK_CopyText
+  var $ShowCopyWxDialog: typeof import('@/common/zmainFun/ShowCopyWxDialog').$ShowCopyWxDialog
+  var $ZK_GotoQiYeKeFu: typeof import('@/common/zmainFun/GotoQiYeKeFu').$ZK_GotoQiYeKeFu
+  /** Also in the post-materials page's context. */
+  var $WxShare: typeof import('@/common/zmainFun/WxShare').$WxShare
+  var $CollectDongXi: typeof import('@/common/zmainFun/CollectDongXi').$CollectDongXi
+  /** Takes the item; the app property of the same name takes the mark list. */
+  var $ShowCollect: typeof import('@/common/zmainFun/CollectDongXi').$ShowCollect
+  var $CancelCollectDongXi: typeof import('@/common/zmainFun/CancelCollectDongXi').$CancelCollectDongXi
+  var CancelCollectDongXi: typeof import('@/common/zmainFun/CancelCollectDongXi').$CancelCollectDongXi
+  var $MiniLogin: typeof import('@/common/zmainFun/MiniLogin').$MiniLogin
+  var gotoLoginTimer: ReturnType<typeof setTimeout> | undefined
+  var $ZK_Tip: typeof import('@/common/zmainFun/Tip').$ZK_Tip
+  var $ClearVoice: () => void
+  var $CompoIndexFun: (() => void) & { getUnReadMsgNum: () => void }
+  var $NetWorkError: null
+  var $ZK_Pay: import('@/common/zmainFun/Pay').ZKPay
 
   // --- feature services ---
+  var $UploadImg: typeof import('@/common/http/upload').$UploadImg
+  var $PermissionShowTip: typeof import('@/common/zmainFun/PermissionShowTip/PermissionShowTip').$PermissionShowTip
+  var $PerssionApply: typeof import('@/common/zmainFun/PermissionApply/PermissionApply').$PerssionApply
+  /** The web view only. */
+  var $ZK_PopupFun: typeof import('@/common/mycomponents/update-logo/PopupFun').$ZK_PopupFun
+  /** The web view only. */
+  var $ZK_Stotage_RandomByName: import('@/common/Storage/RandomByName').RandomByNameStore
+  /** The web view only. */
+  var $ZK_ZanOrCollect: import('@/common/zmainFun/ZanOrCollect/ZanOrCollect').ZanOrCollect
+  /** The web view only. */
+  var $UserLogoList: typeof import('@/common/zmainFun/UserLogo/UserLogo').$UserLogoList
+  /** The web view only. */
+  var $GetUserRandomLogo: typeof import('@/common/zmainFun/UserLogo/UserLogo').$GetUserRandomLogo
 
   interface Window {
     __PARLUNE_SETTINGS__?: {

@@ -8,10 +8,26 @@ declare module 'vue' {
     ImageBaseUrl: string
     $Config: GloConfig
     $ShowCollect: typeof $ShowCollect
+    $CollectDongXi: typeof globalThis.$CollectDongXi
+    $ZK_ZanOrCollect: typeof globalThis.$ZK_ZanOrCollect
+    $CancelCollectDongXi: typeof globalThis.$CancelCollectDongXi
+    $TitleBarHeight: number
+    $CopyText: typeof globalThis.$ZK_CopyText
+    $ZK_ShowTime: typeof globalThis.$ZK_ShowTime
+    $ZK_GotoQiYeKeFu: typeof globalThis.$ZK_GotoQiYeKeFu
+    $ScssData: typeof globalThis.$ScssData
+    $ShowUserInfo: typeof globalThis.$ShowUserInfo
+    $ZK_GetAgeOrXingZuo: typeof globalThis.$ZK_GetAgeOrXingZuo
+    $GetRandomByNameStorage: (name: string) => number
     $GetRandomNum: typeof $GetRandomNum
+    $UserLogoList: typeof globalThis.$UserLogoList
+    $GetUserRandomLogo: typeof globalThis.$GetUserRandomLogo
+    $GetLoveStageText: typeof import('@/common/zmainFun/LoveStage').$GetLoveStageText
+    $GetLoveStageName: typeof import('@/common/zmainFun/LoveStage').$GetLoveStageName
     $PreviewImage: typeof $PreviewImage
     $http: typeof globalThis.$http
     $IosClick: typeof $IosClick
+    $HuaDi: typeof import('@/common/zmainFun/HuaDi').$HuaDi
     $ScrollToTop: typeof $ScrollToTop
     checkJumpPath(): void
   }

@@ -39,6 +39,16 @@ describe('time-gated caches', () => {
       expect(fetch).toHaveBeenCalledTimes(2)
     })
 
+    it.each<[string, unknown]>([
+      ['a time in the future (clock set back)', START + 3600000],
+      ['a time that is not a number', 'soon'],
+    ])('treats %s as stale', async (_case, storedTime) => {
+      storage().set('testData', { n: 0 })
+      storage().set('testTime', storedTime)
+      const fetch = vi.fn().mockResolvedValue({ n: 5 })
+      await expect($ZK_Throttle({ needTime: 60000, ...KEYS, getHttpData: fetch })).resolves.toEqual({ n: 5 })
+    })
+
     it('fetches again when the time is fresh but the stored result is gone', async () => {
       storage().set('testTime', START)
       const fetch = vi.fn().mockResolvedValue({ n: 3 })

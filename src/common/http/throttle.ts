@@ -53,11 +53,15 @@ async function fetchAndStore<T>(info: StoringInfo<T>): Promise<T> {
   return result
 }
 
-/** An age exactly `needTime` still counts as fresh; an empty or unreadable time never does. */
+/**
+ * An age exactly `needTime` still counts as fresh; an empty or unreadable
+ * time never does, nor one in the future (a clock set back), which would
+ * otherwise keep an entry fresh until the clock caught up.
+ */
 function isFresh(storedTime: unknown, now: number, needTime: number): boolean {
   if (storedTime === '' || storedTime === undefined || storedTime === null) return false
   const age = now - Number(storedTime)
-  return Number.isFinite(age) && age <= needTime
+  return Number.isFinite(age) && age >= 0 && age <= needTime
 }
 
 /** Resolves with the stored result while it is fresh, else with a new fetch; rejects with the fetch's failure. */

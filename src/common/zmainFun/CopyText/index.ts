@@ -27,7 +27,7 @@ export async function $ZK_CopyText(text?: string | number | null): Promise<void>
   $Toast(COPIED_TOAST)
 }
 
-/** Publishes `$ZK_CopyText`; also the last row of the post-materials page's set-up. */
+/** Publishes `$ZK_CopyText`; the post-materials page's own set-up calls it too. */
 export function installCopyText(): void {
   publish('$ZK_CopyText', $ZK_CopyText)
 }

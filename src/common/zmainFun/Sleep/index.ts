@@ -5,7 +5,7 @@ export function $ZK_Sleep(ms: number): Promise<void> {
   return new Promise((resolve) => { setTimeout(resolve, ms) })
 }
 
-/** Publishes `$ZK_Sleep`; also a row of the post-materials page's and the dubbing studio's set-up. */
+/** Publishes `$ZK_Sleep`; the post-materials page's and the dubbing studio's own set-ups call it too. */
 export function installSleep(): void {
   publish('$ZK_Sleep', $ZK_Sleep)
 }

@@ -1,0 +1,69 @@
+/**
+ * The clipboard-check mixin: while the server switch `copyOpen` is 1, text
+ * newly found on the clipboard is offered once in the copied-text dialog.
+ *
+ * Only a SHA-256 digest of the last offered text is kept under "clipboard":
+ * that is all the comparison needs, and the clipboard may hold a secret. A
+ * text kept in the clear by an older version is replaced by its digest at
+ * the next check, which compares the same way.
+ */
+import { defineComponent } from 'vue'
+import { getPlatform } from '@/platform'
+import { createLogger } from '@/common/log'
+import { publish } from '@/common/publish'
+import { isSha256Hex, sha256Hex } from '../digest/sha256'
+import { dismissNotices, readClipboard } from '../clipboard/clipboard'
+
+const logger = createLogger('common/partMixi/CheckCopyMixi/CheckCopyMixi.ts')
+
+export const CLIPBOARD_KEY = 'clipboard'
+
+function copyOpen(): boolean {
+  const value = $ZK_Stotage_AllConfig.getStotage().copyOpen
+  return value === 1 || value === '1'
+}
+
+/** The digest of the last offered text, "" when none was offered. */
+function lastOfferedDigest(): string {
+  const storage = getPlatform().storage
+  const stored = storage.get(CLIPBOARD_KEY)
+  if (typeof stored !== 'string' || stored === '') return ''
+  if (isSha256Hex(stored)) return stored
+  const digest = sha256Hex(stored)
+  try {
+    storage.set(CLIPBOARD_KEY, digest)
+  } catch (error) {
+    logger.error('old clipboard record not replaced', error)
+  }
+  return digest
+}
+
+/** One check: reads the clipboard only while the switch is on; a refused read changes nothing. */
+export async function checkCopiedText(): Promise<void> {
+  const last = lastOfferedDigest()
+  if (!copyOpen()) return
+  const text = await readClipboard()
+  if (text === null) return
+  dismissNotices()
+  if (!text) return
+  const digest = sha256Hex(text)
+  if (digest === last) return
+  try {
+    getPlatform().storage.set(CLIPBOARD_KEY, digest)
+  } catch (error) {
+    // Offering a text that cannot be marked as offered would offer it at every show.
+    logger.error('clipboard record not stored; nothing offered', error)
+    return
+  }
+  void $ZK_DialogFun.showCopy({ content: text })
+}
+
+export const $CheckCopyMixi = defineComponent({
+  onShow() {
+    checkCopiedText().catch((error: unknown) => logger.error('clipboard check failed', error))
+  },
+})
+
+export function installCheckCopyMixi(): void {
+  publish('$CheckCopyMixi', $CheckCopyMixi)
+}

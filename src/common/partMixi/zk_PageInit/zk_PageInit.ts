@@ -1,0 +1,187 @@
+/**
+ * The page-init mixin: at every show it refreshes the page's copies of the
+ * user's sex, the persona mode, the tone lists, the server settings, the
+ * member record and the token. Its show step starts the loads and does not
+ * wait for them; everything up to each loader's first request runs at once,
+ * so the page's own show hook already finds what the stores hold.
+ *
+ * A page that mixes it in spreads `$zk_Data` into its data: the mixin writes
+ * those fields. Failures are logged and shown nowhere; the page keeps what it
+ * had.
+ */
+import { defineComponent } from 'vue'
+import { getPlatform } from '@/platform'
+import { createLogger } from '@/common/log'
+import { publish } from '@/common/publish'
+import { isNothing } from '@/common/Storage/records'
+import type { UserInfo, yuQiItem } from '@/common/Storage'
+import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
+
+const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
+
+export const INVITE_CODE_PAGE = '/pages/TQlogin/TQinviteFriend/TQinviteFriend'
+/** Tone entries fetched per persona mode while its stored list is empty. */
+const TONE_PAGE_SIZE = 18
+/** Member defaults for fields the backend leaves out. */
+const DEFAULT_GENDER = 1
+const NOT_AN_AGENT = 2
+const NO_RECOMMENDER = 0
+
+/** What the mixin reads and writes on its page. */
+export type PageInitHost = ZkData
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** 1 as a number or as text. */
+function isOne(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
+/** The stored list, or the backend's first page stored for next time; null when the fetch gives no list. */
+async function loadToneList(mode: PersonaModeName, stored: yuQiItem[]): Promise<yuQiItem[] | null> {
+  if (stored.length) return stored
+  const reply = await $http.getYuQiListByCate({ page: 1, size: TONE_PAGE_SIZE, type: mode })
+  const list = reply && isRecord(reply.result) ? reply.result.data : undefined
+  if (!Array.isArray(list)) return null
+  const items = list as yuQiItem[]
+  if (mode === 'love') $ZK_Stotage_MyYuQi.setLoveStotage(items)
+  else $ZK_Stotage_MyYuQi.setWorkStotage(items)
+  return items
+}
+
+/** Love first, then work; a failed fetch ends the step and leaves the current-mode list as it was. */
+export async function initRenSheList(page: PageInitHost): Promise<void> {
+  const storedLove = $ZK_Stotage_MyYuQi.getLoveStotage()
+  const storedWork = $ZK_Stotage_MyYuQi.getWorkStotage()
+  try {
+    const love = await loadToneList('love', storedLove)
+    if (!love) return
+    page.baseRensheList.love.list = love
+    const work = await loadToneList('work', storedWork)
+    if (!work) return
+    page.baseRensheList.work.list = work
+  } catch (error) {
+    logger.log('tone lists not loaded', error)
+    return
+  }
+  const mode = $ZK_Stotage_RenSheMode.getRenSheModeStotage().mode as PersonaModeName
+  page.baseSingleRensheList = page.baseRensheList[mode]?.list ?? []
+}
+
+export function changeRenSehMode(page: PageInitHost): void {
+  page.renSheMode = $ZK_Stotage_RenSheMode.getRenSheModeStotage()
+}
+
+/** A member who is no agent and has no recommender must enter an invite code first. */
+export function needsInviteCode(member: Record<string, unknown>): boolean {
+  const isAgent = member.is_agent === undefined ? NOT_AN_AGENT : member.is_agent
+  const recommender = member.recommender_id === undefined ? NO_RECOMMENDER : member.recommender_id
+  return String(isAgent) === String(NOT_AN_AGENT) && Number(recommender) === NO_RECOMMENDER
+}
+
+/** The love settings follow the member's gender and birthday, and reach the keyboard through their store. */
+function syncLoveSet(member: Record<string, unknown>, gender: unknown): void {
+  const stored = $ZK_Stotage_LoveSet.getLoveSetStotage()
+  const loveSet = isRecord(stored) ? stored : $ZK_Stotage_LoveSet.getEntity()
+  const boy = Number(gender) === 1
+  loveSet.sex = boy ? 1 : 2
+  loveSet.loveSex = boy ? 2 : 1
+  loveSet.birth = (member.birthday as string | null | undefined) ?? null
+  $ZK_Stotage_LoveSet.setLoveSetStotage(loveSet)
+}
+
+async function refreshMember(page: PageInitHost): Promise<void> {
+  const stored = $ZK_Stotage_UserInfo.getStotage()
+  if (!isNothing(stored) && isRecord(stored)) page.UserInfo = stored
+  if (isNothing($ZK_Stotage_Token.getTokenStotage())) return
+  const reply = await $http.getUserInfo()
+  if (!reply || reply.code !== $Code) return
+  // A reply without a record keeps the page's member, so templates never read fields of nothing.
+  const member = isRecord(reply.result) ? reply.result : {}
+  if (isRecord(reply.result)) page.UserInfo = reply.result as UserInfo
+  const gender = member.gender === undefined ? DEFAULT_GENDER : member.gender
+  if (needsInviteCode(member)) {
+    getPlatform().pages.reLaunch({ url: INVITE_CODE_PAGE }).catch((error: unknown) => logger.error('invite-code page not opened', error))
+  }
+  if (!isRecord(reply.result)) return
+  page.UserInfo.gender = isOne(gender) ? 1 : 0
+  syncLoveSet(member, gender)
+}
+
+/** Returns at once; the member refresh goes on in the background. */
+export function getUserInfo(page: PageInitHost): void {
+  refreshMember(page).catch((error: unknown) => logger.error('member refresh failed', error))
+}
+
+/**
+ * The stored settings at once, then the cached settings call. A failed or
+ * unreadable answer keeps the stored settings: they are what the app last
+ * knew, and an empty record would hide every server-driven option.
+ */
+export async function getAllConfig(page: PageInitHost): Promise<void> {
+  page.AllConfig = $ZK_Stotage_AllConfig.getStotage()
+  try {
+    const reply = await $http.getAllConfig()
+    if (reply && isRecord(reply.result)) page.AllConfig = reply.result
+    else logger.log('server settings answer unreadable; the stored ones stay')
+  } catch (error) {
+    logger.log('server settings not fetched; the stored ones stay', error)
+  }
+}
+
+/** Returns at once; the member and settings loads go on in the background. */
+export function PageInitAll(page: PageInitHost): void {
+  page.AllConfig = $ZK_Stotage_AllConfig.getStotage()
+  getUserInfo(page)
+  page.zk_NowTime = Date.now()
+  void getAllConfig(page)
+}
+
+/** The show step, in its fixed order. */
+export function showPageInit(page: PageInitHost): void {
+  page.userSex = $ZK_Stotage_UserSex.getUserSexStotage()
+  page.renSheMode = $ZK_Stotage_RenSheMode.getRenSheModeStotage()
+  void initRenSheList(page)
+  PageInitAll(page)
+  page.zk_NowTime = Date.now()
+  page.nowtime = Date.now()
+  page.Token = $ZK_Stotage_Token.getTokenStotage()
+}
+
+function host(vm: unknown): PageInitHost {
+  return vm as PageInitHost
+}
+
+export const $zk_PageInit = defineComponent({
+  onShow() {
+    showPageInit(host(this))
+  },
+  methods: {
+    /** Completes when both tone lists are loaded (or the loading ended). */
+    initRenSheList(): Promise<void> {
+      return initRenSheList(host(this))
+    },
+    changeRenSehMode(): void {
+      changeRenSehMode(host(this))
+    },
+    PageInitAll(): void {
+      PageInitAll(host(this))
+    },
+    getUserInfo(): void {
+      getUserInfo(host(this))
+    },
+    /** Completes when the settings call has answered. */
+    getAllConfig(): Promise<void> {
+      return getAllConfig(host(this))
+    },
+  },
+})
+
+export type PageInitMixin = typeof $zk_PageInit
+
+/** Publishes `$zk_PageInit`: also a natively rendered frame's set-up step. */
+export function installPageInitMixin(): void {
+  publish('$zk_PageInit', $zk_PageInit)
+}

@@ -1,0 +1,6 @@
+/** The back button has no class of its own: its object is the colour classes alone. */
+import { colourClasses, type StyleObject } from '@/native/style'
+
+export const BACK_BTN_STYLE_NAME = 'native-back-btn'
+
+export const nativeBackBtnStyle: StyleObject = colourClasses()

@@ -1,0 +1,1 @@
+export { default as PageBg, pageBgProps, type PageBgProps } from './page-bg.vue'

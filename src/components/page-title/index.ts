@@ -1,0 +1,5 @@
+export { default as PageTitle, pageTitleProps, type PageTitleProps } from './page-title.vue'
+export { default as PageBack, pageBackProps, type PageBackProps } from './page-back.vue'
+export { default as BackBtn, backBtnProps, type BackBtnProps } from './back-btn.vue'
+export { default as TopPx } from './top-px.vue'
+export { measureHeader, spacerHeightPx, TITLE_HEIGHT, type HeaderSize } from './headerSize'
