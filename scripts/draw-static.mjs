@@ -15,7 +15,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OUT_DIR = path.join(ROOT, 'public', 'static')
 
 /** @typedef {[number, number, number, number]} Rgba channels 0-255, alpha 0-1 */

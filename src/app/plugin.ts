@@ -7,6 +7,10 @@ import type { App } from 'vue'
 import { BGPath1, $GetRandomNum, $IosClick, $PreviewImage, $ScrollToTop, $ShowCollect } from './properties'
 import { $GetLoveStageName, $GetLoveStageText } from '@/common/zmainFun/LoveStage'
 import { $HuaDi } from '@/common/zmainFun/HuaDi'
+import { $gotoPage } from '@/common/zmainFun/gotoPage/gotoPage'
+import { $goBack } from '@/common/zmainFun/goBackPage/goBackPage'
+import { $gotoFaXian } from '@/common/zmainFun/gotoFaXian/gotoFaXian'
+import { $GetWebPath, $GoToWebPage } from '@/common/zmainFun/GoToWebPage/GoToWebPage'
 
 type Source = () => unknown
 
@@ -48,6 +52,16 @@ export function propertyTable(): Array<[string, Source]> {
     ['$HuaDi', () => $HuaDi],
     ['$ScrollToTop', () => $ScrollToTop],
     // @properties-navigation
+    ['$ClickToPage', global('$ClickToPage')],
+    ['$GoToMsgDetail', global('$GoToMsgDetail')],
+    ['$GoToPanPage', global('$GoToPanPage')],
+    ['$GetWebPath', () => $GetWebPath],
+    ['$GoToWebPage', () => $GoToWebPage],
+    ['$TopHeight', () => $GetTopHeight()],
+    ['$goBack', () => $goBack],
+    ['$GotoHuaShuKuDetail', global('$GotoHuaShuKuDetail')],
+    ['$gotoFaXian', () => $gotoFaXian],
+    ['$gotoPage', () => $gotoPage],
   ]
 }
 

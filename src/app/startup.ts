@@ -6,6 +6,8 @@
  */
 import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
+import { installPageMixins } from '@/common/partMixi'
+import { installNavigationHelpers } from '@/common/zmainFun/navigation'
 import { installUploadImg } from '@/common/http/upload'
 import { installRandomByNameStore } from '@/common/Storage/RandomByName'
 import { installZanOrCollect } from '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
@@ -33,6 +35,8 @@ export function setupWebContext(settings?: ConfigSettings): void {
   // @startup-dialogs
   installDialogsAndLayers()
   // @startup-mixins
+  installPageMixins()
+  installNavigationHelpers()
   // @startup-http1
   installHttp1()
   // @startup-registry

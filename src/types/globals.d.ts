@@ -73,8 +73,33 @@ declare global {
   var $ZK_TimeUtil: import('@/common/zmainFun/TimeUtil/TimeUtil').TimeUtil
 
   // --- page mixins and page data ---
+  /** Also in the contexts of the post-materials page, the dubbing studio and the made-video player. */
+  var $zk_PageInit: import('@/common/partMixi').PageInitMixin
+  var $CheckCopyMixi: typeof import('@/common/partMixi').$CheckCopyMixi
+  var $InviteCodeMixi: typeof import('@/common/partMixi').$InviteCodeMixi
+  /** Also in those three contexts, built there when the page opens. */
+  var $zk_Data: import('@/common/partMixi').ZkData
+  var $zk_Data_native: import('@/common/partMixi').ZkDataNative
+  var $GetTopPX: typeof import('@/common/partMixi').$GetTopPX
+  var $GetTopHeight: typeof import('@/common/partMixi').$GetTopHeight
+  var $ToRpx: typeof import('@/common/partMixi').$ToRpx
 
   // --- helper registry and navigation ---
+  var $GoIndex: typeof import('@/common/zmainFun/GoIndex/GoIndex').$GoIndex
+  /** Also in the post-materials page's and the dubbing studio's contexts. */
+  var $GoToLogin: typeof import('@/common/zmainFun/GoToLogin/GoToLogin').$GoToLogin
+  var $ZK_ReLaunchLogin: typeof import('@/common/zmainFun/ZK_ReLaunchLogin/ZK_ReLaunchLogin').$ZK_ReLaunchLogin
+  /** Also in the post-materials page's context. */
+  var $HaveLogin: typeof import('@/common/zmainFun/HaveLogin/HaveLogin').$HaveLogin
+  var $GoInto: typeof import('@/common/zmainFun/GoInto/GoInto').$GoInto
+  var $GotoHuaShuKuDetail: typeof import('@/common/zmainFun/GotoHuaShuKuDetail/GotoHuaShuKuDetail').$GotoHuaShuKuDetail
+  var $GoToMsgDetail: typeof import('@/common/zmainFun/GoToMsgDetail/GoToMsgDetail').$GoToMsgDetail
+  var $GoToPanPage: typeof import('@/common/zmainFun/GoToPanPage/GoToPanPage').$GoToPanPage
+  var $ClickToPage: typeof import('@/common/zmainFun/ClickToPage/ClickToPage').$ClickToPage
+  var $PageDescMap: typeof import('@/common/zmainFun/ClickToPage/ClickToPage').$PageDescMap
+  /** The post-materials page's context only; the web view has it as `$GoHotSearch`. */
+  var $GoToHotSearch: typeof import('@/common/zmainFun/GoToHotSearch/GoToHotSearch').$GoToHotSearch
+  var $GoHotSearch: typeof import('@/common/zmainFun/GoToHotSearch/GoToHotSearch').$GoToHotSearch
   var $ZK_GetAgeOrXingZuo: typeof import('@/common/zmainFun/GetAgeOrXingZuo').$ZK_GetAgeOrXingZuo
   var $GetAgeOrXingZuo: typeof import('@/common/zmainFun/GetAgeOrXingZuo').$ZK_GetAgeOrXingZuo
   var $ZK_ShowTime: typeof import('@/common/zmainFun/ShowTime').$ZK_ShowTime
@@ -128,6 +153,18 @@ declare global {
   var $UserLogoList: typeof import('@/common/zmainFun/UserLogo/UserLogo').$UserLogoList
   /** The web view only. */
   var $GetUserRandomLogo: typeof import('@/common/zmainFun/UserLogo/UserLogo').$GetUserRandomLogo
+  /** One instance per context that saves videos: the web view, post materials, dubbing studio, made-video player. */
+  var DownVideoToSave: import('@/common/zmainFun/DownVideoToSave/DownVideoToSave').DownVideoToSaveFn
+  /** The web view only. */
+  var $DownloadImage: typeof import('@/common/zmainFun/DownloadImage/DownloadImage').$DownloadImage
+  /** The web view only (the dubbing studio builds its own). */
+  var $ZK_FileUtil: import('@/common/Storage/FileUtil/FileUtil').FileUtil
+  /** The web view only. */
+  var $GoVideoHandle: typeof import('@/common/zmainFun/GoVideoHandle/GoVideoHandle').$GoVideoHandle
+  /** The web view only (the dubbing studio builds its own). */
+  var $ZK_Voice: import('@/common/zmainFun/Voice/Voice').Voice
+  /** The dubbing studio's context only. */
+  var $GoBack: typeof import('@/common/zmainFun/GoBack/GoBack').$GoBack
 
   interface Window {
     __PARLUNE_SETTINGS__?: {

@@ -29,6 +29,16 @@ declare module 'vue' {
     $IosClick: typeof $IosClick
     $HuaDi: typeof import('@/common/zmainFun/HuaDi').$HuaDi
     $ScrollToTop: typeof $ScrollToTop
+    $ClickToPage: typeof globalThis.$ClickToPage
+    $GoToMsgDetail: typeof globalThis.$GoToMsgDetail
+    $GoToPanPage: typeof globalThis.$GoToPanPage
+    $GetWebPath: typeof import('@/common/zmainFun/GoToWebPage/GoToWebPage').$GetWebPath
+    $GoToWebPage: typeof import('@/common/zmainFun/GoToWebPage/GoToWebPage').$GoToWebPage
+    $TopHeight: number
+    $goBack: typeof import('@/common/zmainFun/goBackPage/goBackPage').$goBack
+    $GotoHuaShuKuDetail: typeof globalThis.$GotoHuaShuKuDetail
+    $gotoFaXian: typeof import('@/common/zmainFun/gotoFaXian/gotoFaXian').$gotoFaXian
+    $gotoPage: typeof import('@/common/zmainFun/gotoPage/gotoPage').$gotoPage
     checkJumpPath(): void
   }
 }

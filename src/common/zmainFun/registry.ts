@@ -32,6 +32,11 @@ import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
+import { installVoice } from './Voice/Voice'
+import { installDownloadImage } from './DownloadImage/DownloadImage'
+import { installDownVideoToSave } from './DownVideoToSave/DownVideoToSave'
+import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
+import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
 
 /** For the natively rendered pages: the post-materials page and the dubbing studio publish `$ZK_Sleep`; the post-materials page also `$WxShare` and `$ZK_CopyText`. */
 export { installSleep, installWxShare, installCopyText }
@@ -63,5 +68,10 @@ export function installHelperRegistry(): void {
   installPlaceholders()
   installPay()
   // @registry-features
+  installVoice()
+  installDownloadImage()
+  installDownVideoToSave()
+  installFileUtil()
+  installGoVideoHandle()
   installPermissionPrompts()
 }

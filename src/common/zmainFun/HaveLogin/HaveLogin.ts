@@ -1,0 +1,20 @@
+/** The login gate of copy, share and download actions: logged in means a non-empty stored token. */
+import { publish } from '@/common/publish'
+import { LOGIN_REMINDER } from '../LoginReminder'
+
+export function isLoggedIn(): boolean {
+  return Boolean($Token())
+}
+
+/** True when logged in; otherwise reminds, opens the login page and answers false. */
+export function $HaveLogin(): boolean {
+  if (isLoggedIn()) return true
+  $Toast(LOGIN_REMINDER)
+  $GoToLogin()
+  return false
+}
+
+/** Publishes `$HaveLogin`: also a natively rendered frame's set-up step. */
+export function installHaveLogin(): void {
+  publish('$HaveLogin', $HaveLogin)
+}

@@ -1,0 +1,72 @@
+/**
+ * The phone's audio recorder and audio players. The recorder reports by
+ * events; a finished recording arrives with the stop event as the path of a
+ * temporary file. Each `on...` sets the one handler of its event, replacing
+ * the one before.
+ *
+ * Each script context has its own service. When none was installed, the
+ * first use installs the browser one of this context; tests install the
+ * memory one.
+ */
+import { createBrowserMedia } from './browser/media'
+
+export interface RecordingResult {
+  /** Path of the temporary file holding the recording. */
+  tempFilePath: string
+}
+
+export interface RecordedFrame {
+  frameBuffer: ArrayBuffer
+  isLastFrame: boolean
+}
+
+export interface AudioRecorder {
+  /** Starts recording with the platform's default format and limits. */
+  start(): void
+  /** Ends the recording; the file follows with the stop event. */
+  stop(): void
+  pause(): void
+  resume(): void
+  onStart(handler: () => void): void
+  onPause(handler: () => void): void
+  onResume(handler: () => void): void
+  onStop(handler: (result: RecordingResult) => void): void
+  onFrameRecorded(handler: (frame: RecordedFrame) => void): void
+  onError(handler: (error: Error) => void): void
+}
+
+export interface AudioPlayer {
+  /** The audio to play; the empty text clears it. */
+  src: string
+  autoplay: boolean
+  /** Length of the loaded audio in seconds; 0 while none is known. */
+  readonly duration: number
+  play(): void
+  pause(): void
+  stop(): void
+  onEnded(handler: () => void): void
+  onError(handler: (error: Error) => void): void
+}
+
+export interface MediaService {
+  /** The one recorder of this context (the same object on every call). */
+  getRecorderManager(): AudioRecorder
+  /** A new audio player. */
+  createAudioPlayer(): AudioPlayer
+}
+
+let current: MediaService | undefined
+
+/** The media service of this script context. */
+export function getMedia(): MediaService {
+  if (!current) {
+    if (typeof window === 'undefined') throw new Error('No media service installed in this script context')
+    current = createBrowserMedia(window)
+  }
+  return current
+}
+
+/** Installs the media service of this script context (tests install the memory one). */
+export function setMedia(service: MediaService): void {
+  current = service
+}
