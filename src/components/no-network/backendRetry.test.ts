@@ -20,6 +20,8 @@ function fakeBackend() {
 describe('backendRetry', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: 0 })
+    // Every failed fetch leaves a log line; the tests read outcomes, not logs.
+    vi.spyOn(console, 'log').mockImplementation(() => {})
   })
 
   afterEach(() => {

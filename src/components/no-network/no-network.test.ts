@@ -34,6 +34,8 @@ describe('no-network', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
+    // Every failed fetch leaves a log line; the tests read outcomes, not logs.
+    vi.spyOn(console, 'log').mockImplementation(() => {})
     platform = createMemoryPlatform()
     setPlatform(platform)
   })

@@ -46,7 +46,7 @@ export function createBrowserAlbum(win: Window): AlbumService {
 
   function handToDownloads(blob: Blob, kind: MediaKind): void {
     counter += 1
-    const url = win.URL.createObjectURL(blob)
+    const url = URL.createObjectURL(blob)
     const link = win.document.createElement('a')
     link.href = url
     link.download = `${SAVED_NAME_PREFIX}_${Date.now()}_${counter}.${extensionOf(blob.type, kind)}`
@@ -54,7 +54,7 @@ export function createBrowserAlbum(win: Window): AlbumService {
     win.document.body.appendChild(link)
     link.click()
     link.remove()
-    win.setTimeout(() => win.URL.revokeObjectURL(url), RELEASE_LINK_MS)
+    win.setTimeout(() => URL.revokeObjectURL(url), RELEASE_LINK_MS)
   }
 
   async function saveToAlbum(filePath: string, kind: MediaKind, operation: string): Promise<void> {
@@ -66,7 +66,7 @@ export function createBrowserAlbum(win: Window): AlbumService {
   return {
     async saveFile(tempFilePath: string): Promise<string> {
       const blob = await readFile(tempFilePath, 'saveFile')
-      return win.URL.createObjectURL(blob)
+      return URL.createObjectURL(blob)
     },
     async getSavedFileInfo(filePath: string): Promise<SavedFileInfo> {
       return { size: (await readFile(filePath, 'getSavedFileInfo')).size }

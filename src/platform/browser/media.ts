@@ -72,7 +72,7 @@ class BrowserRecorder implements AudioRecorder {
       this.state = 'idle'
       this.recorder = null
       const blob = new Blob(chunks, { type: recorder.mimeType || DEFAULT_RECORDING_TYPE })
-      this.handlers.stop?.({ tempFilePath: this.win.URL.createObjectURL(blob) })
+      this.handlers.stop?.({ tempFilePath: URL.createObjectURL(blob) })
     }
     recorder.start()
     this.recorder = recorder

@@ -27,7 +27,7 @@ const MEDIA_PERMISSIONS: Readonly<Record<string, MediaPermission>> = {
 const REFUSALS = new Set(['NotAllowedError', 'SecurityError'])
 
 /** The overlay's element ids and geometry. */
-export const TIP_OVERLAY = {
+const TIP_OVERLAY = {
   id: 'ti6pContent',
   textId: 'scanTips',
   top: '150px',

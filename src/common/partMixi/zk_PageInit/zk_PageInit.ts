@@ -39,9 +39,8 @@ function isOne(value: unknown): boolean {
   return value === 1 || value === '1'
 }
 
-/** The stored list, or the backend's first page stored for next time; null when the fetch gives no list. */
-async function loadToneList(mode: PersonaModeName, stored: yuQiItem[]): Promise<yuQiItem[] | null> {
-  if (stored.length) return stored
+/** The backend's first page of a mode's tone list, stored for next time (and for the keyboard); null when the answer holds no list. */
+async function fetchToneList(mode: PersonaModeName): Promise<yuQiItem[] | null> {
   const reply = await $http.getYuQiListByCate({ page: 1, size: TONE_PAGE_SIZE, type: mode })
   const list = reply && isRecord(reply.result) ? reply.result.data : undefined
   if (!Array.isArray(list)) return null
@@ -51,15 +50,19 @@ async function loadToneList(mode: PersonaModeName, stored: yuQiItem[]): Promise<
   return items
 }
 
-/** Love first, then work; a failed fetch ends the step and leaves the current-mode list as it was. */
+/**
+ * Love first, then work; a failed fetch ends the step and leaves the
+ * current-mode list as it was. Stored lists are taken without waiting, so a
+ * page's own show hook already finds them.
+ */
 export async function initRenSheList(page: PageInitHost): Promise<void> {
   const storedLove = $ZK_Stotage_MyYuQi.getLoveStotage()
   const storedWork = $ZK_Stotage_MyYuQi.getWorkStotage()
   try {
-    const love = await loadToneList('love', storedLove)
+    const love = storedLove.length ? storedLove : await fetchToneList('love')
     if (!love) return
     page.baseRensheList.love.list = love
-    const work = await loadToneList('work', storedWork)
+    const work = storedWork.length ? storedWork : await fetchToneList('work')
     if (!work) return
     page.baseRensheList.work.list = work
   } catch (error) {
@@ -181,7 +184,8 @@ export const $zk_PageInit = defineComponent({
 
 export type PageInitMixin = typeof $zk_PageInit
 
-/** Publishes `$zk_PageInit`: also a natively rendered frame's set-up step. */
+/** Publishes `$zk_PageInit`, also as a member of the platform's API object: also a natively rendered frame's set-up step. */
 export function installPageInitMixin(): void {
   publish('$zk_PageInit', $zk_PageInit)
+  getPlatform().api.$zk_PageInit = $zk_PageInit
 }

@@ -170,12 +170,12 @@ describe('$ZK_ZanOrCollect', () => {
       context.platform.network.handler = () => held.reply
       const LikeRow = defineComponent({
         props: { row: { type: Object as () => MarkableItem, required: true } },
-        template: '<button class="like" @click="like">{{ row.views }}</button>',
         methods: {
           like(): void {
             void $ZK_ZanOrCollect.dianZan({ msgDetail: this.row })
           },
         },
+        template: '<button class="like" @click="like">{{ row.views }}</button>',
       })
       const row = reactive(item())
       const wrapper = mount(LikeRow, { props: { row } })

@@ -1,0 +1,105 @@
+// @ts-check
+/**
+ * Writes the sample backend's downloadable media into public/static/sample,
+ * which Vite serves at /static/sample and copies into dist: the short videos
+ * and post pictures that the sample records name, so downloads and album
+ * saves have real files to fetch.
+ *
+ * The videos are valid MP4 containers (file type, movie header and padding)
+ * without tracks: enough for a download and an album save, not for playing.
+ * The pictures are small gradients.
+ *
+ *   node scripts/sample-media.mjs        writes every file
+ *
+ * The output is deterministic, so running it again changes no file.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { encodePng } from './draw-static.mjs'
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const OUT_DIR = path.join(ROOT, 'public', 'static', 'sample')
+
+/** Large enough that a download reports progress before it ends. */
+const VIDEO_BYTES = 96 * 1024
+const MOVIE_TIMESCALE = 1000
+const PICTURE_WIDTH = 90
+const PICTURE_HEIGHT = 120
+
+/**
+ * One ISO base media box: size, type, payload.
+ * @param {string} type four characters
+ * @param {Buffer} payload
+ */
+function box(type, payload) {
+  const header = Buffer.alloc(8)
+  header.writeUInt32BE(8 + payload.length, 0)
+  header.write(type, 4, 'ascii')
+  return Buffer.concat([header, payload])
+}
+
+/** The movie header, version 0: times 0, the timescale, duration 0, rate 1, volume 1, the unit matrix. */
+function movieHeader() {
+  const body = Buffer.alloc(100)
+  body.writeUInt32BE(MOVIE_TIMESCALE, 12)
+  body.writeUInt32BE(0x00010000, 20)
+  body.writeUInt16BE(0x0100, 24)
+  const matrix = [0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000]
+  matrix.forEach((value, i) => body.writeUInt32BE(value, 36 + i * 4))
+  body.writeUInt32BE(1, 96)
+  return box('mvhd', body)
+}
+
+/** @param {number} seed varies the padding so each sample video is a file of its own */
+export function encodeSampleVideo(seed, totalBytes = VIDEO_BYTES) {
+  const fileType = box('ftyp', Buffer.concat([Buffer.from('isom', 'ascii'), Buffer.from([0, 0, 2, 0]), Buffer.from('isomiso2mp41', 'ascii')]))
+  const movie = box('moov', movieHeader())
+  const paddingBytes = Math.max(0, totalBytes - fileType.length - movie.length - 8)
+  const padding = Buffer.alloc(paddingBytes, seed & 0xff)
+  return Buffer.concat([fileType, movie, box('free', padding)])
+}
+
+/**
+ * A vertical gradient between two colours, opaque.
+ * @param {[number, number, number]} top
+ * @param {[number, number, number]} bottom
+ */
+export function encodeSamplePicture(top, bottom, width = PICTURE_WIDTH, height = PICTURE_HEIGHT) {
+  const pixels = new Uint8Array(width * height * 4)
+  for (let y = 0; y < height; y += 1) {
+    const t = height > 1 ? y / (height - 1) : 0
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4
+      for (let c = 0; c < 3; c += 1) pixels[at + c] = Math.round(top[c] + (bottom[c] - top[c]) * t)
+      pixels[at + 3] = 255
+    }
+  }
+  return encodePng(width, height, pixels)
+}
+
+/** @type {Record<string, () => Buffer>} */
+export const SAMPLE_FILES = {
+  'video-1.mp4': () => encodeSampleVideo(1),
+  'video-2.mp4': () => encodeSampleVideo(2),
+  'video-3.mp4': () => encodeSampleVideo(3),
+  'hairpin-1.mp4': () => encodeSampleVideo(4),
+  'hairpin-2.mp4': () => encodeSampleVideo(5),
+  'picture-1a.png': () => encodeSamplePicture([252, 224, 222], [255, 71, 176]),
+  'picture-1b.png': () => encodeSamplePicture([255, 236, 210], [216, 158, 98]),
+  'picture-2a.png': () => encodeSamplePicture([220, 236, 255], [17, 128, 255]),
+}
+
+/** Writes every sample file under `outDir`; returns the files written. */
+export function writeSampleMedia(outDir = OUT_DIR) {
+  mkdirSync(outDir, { recursive: true })
+  return Object.entries(SAMPLE_FILES).map(([name, encode]) => {
+    const file = path.join(outDir, name)
+    writeFileSync(file, encode())
+    return file
+  })
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  for (const file of writeSampleMedia()) console.log(path.relative(ROOT, file))
+}
