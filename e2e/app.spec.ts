@@ -27,6 +27,14 @@ describe('the app in a phone browser', () => {
     expect(new URL(page.url()).hash).toBe('#/pages/TQindex/TQindex')
     await page.waitForLoadState('networkidle')
     expect(consoleErrors).toEqual([])
+    // Every app property holds something once the plug-in has run.
+    const missing = await page.evaluate(() => {
+      const mount = document.querySelector('.pl-host-mount') as (Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }) | null
+      const props = mount?.__vue_app__?.config.globalProperties ?? {}
+      return ['BGPath1', '$http', '$gotoPage', '$ZK_ZanOrCollect', '$TitleBarHeight', '$TopHeight', '$UserLogoList']
+        .filter((name) => props[name] === undefined)
+    })
+    expect(missing).toEqual([])
     await context.close()
   })
 
