@@ -25,6 +25,8 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-var': 'off',
+      // The type checker already knows every global, the app's "$" names included.
+      'no-undef': 'off',
     },
   },
 )

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, newPhonePage } from './support/browser'
+import { startTestServer, type TestServer } from './support/server'
+
+let browser: Browser
+let server: TestServer
+
+beforeAll(async () => {
+  server = await startTestServer()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+describe('login-only actions for a guest', () => {
+  it('asks a guest to log in instead of running the action, on the user tab', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(browser, server.url)
+    await page.goto('/')
+    await page.getByText('我的', { exact: true }).last().click()
+    await expect.poll(() => page.locator('.pl-page[data-route="pages/TQuser/TQuser"]').isVisible()).toBe(true)
+
+    // The user tab's own gate, as its login-only rows call it.
+    await page.evaluate(() => {
+      const w = window as unknown as { $GoInto(o: { func(): void }): void; ranAction?: boolean }
+      w.$GoInto({ func: () => { w.ranAction = true } })
+    })
+    const dialog = page.locator('.pl-page[data-route="pages/TQuser/TQuser"]').getByText('请登录')
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as { ranAction?: boolean }).ranAction ?? false)).toBe(false)
+
+    await page.evaluate(() => (window as unknown as { $ZK_DialogFun: { showLogin(o: { content: string }): void } })
+      .$ZK_DialogFun.showLogin({ content: '登录后才能收藏哦' }))
+    await expect.poll(() => page.getByText('登录后才能收藏哦').isVisible()).toBe(true)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+})
