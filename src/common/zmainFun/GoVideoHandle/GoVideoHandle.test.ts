@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { setAlbum } from '@/platform/album'
@@ -14,7 +14,7 @@ const STUDIO_ROUTE = STUDIO_URL.slice(1)
 const START = new Date('2024-03-01T12:00:00Z').getTime()
 
 let platform: MemoryPlatform
-let errors: ReturnType<typeof vi.spyOn>
+let errors: MockInstance<typeof console.error>
 
 function setUp(platformName: 'android' | 'ios' = 'android'): void {
   platform = createMemoryPlatform()
