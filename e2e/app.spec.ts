@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import { newPhonePage } from './support/browser'
+import { useAppSuite } from './support/suite'
 
-let browser: Browser
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const suite = useAppSuite()
 
 const HELP_VIDEO = 'pages/TQuser/TQuserHelp/showHelpVideo/showHelpVideo'
 
 describe('the app in a phone browser', () => {
   it('opens at the home tab without a console error', async () => {
-    const { page, context, consoleErrors } = await newPhonePage(browser, server.url)
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page[data-route="pages/TQindex/TQindex"]').isVisible()).toBe(true)
     expect(await page.locator('#splash').count()).toBe(0)
@@ -40,7 +28,7 @@ describe('the app in a phone browser', () => {
   })
 
   it('keeps a tab page alive while another tab is shown', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     const home = page.locator('.pl-page[data-route="pages/TQindex/TQindex"]')
     await expect.poll(() => home.isVisible()).toBe(true)
@@ -56,7 +44,7 @@ describe('the app in a phone browser', () => {
   })
 
   it('refuses a page that is not built and stays where it is', async () => {
-    const { page, context, consoleErrors } = await newPhonePage(browser, server.url)
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     const refused = await page.evaluate(() =>
@@ -68,7 +56,7 @@ describe('the app in a phone browser', () => {
   })
 
   it('plays the help video in a frame of its own and removes the frame on back', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     await page.evaluate(() => localStorage.setItem('parlune:MyHelpVideo', JSON.stringify('/static/help/demo.mp4')))
@@ -88,7 +76,7 @@ describe('the app in a phone browser', () => {
   })
 
   it('shows a player with no address when nothing is stored', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     await page.evaluate((route) => window.__parluneHost?.navigate('navigateTo', `/${route}`), HELP_VIDEO)
@@ -103,7 +91,7 @@ describe('the app in a phone browser', () => {
   })
 
   it('follows an Android deep link to a page of the table once, and ignores one to anything else', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     const link = encodeURIComponent(JSON.stringify({ path: 'pages/TQuser/TQuser' }))
     await page.goto(`/?launch=${link}`)
     await expect.poll(() => page.locator('.pl-page[data-route="pages/TQuser/TQuser"]').isVisible()).toBe(true)

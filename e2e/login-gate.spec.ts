@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhonePage } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import { newPhonePage } from './support/browser'
+import { useAppSuite } from './support/suite'
 
-let browser: Browser
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const suite = useAppSuite()
 
 describe('login-only actions for a guest', () => {
   it('asks a guest to log in instead of running the action, on the user tab', async () => {
-    const { page, context, consoleErrors } = await newPhonePage(browser, server.url)
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await page.getByText('我的', { exact: true }).last().click()
     await expect.poll(() => page.locator('.pl-page[data-route="pages/TQuser/TQuser"]').isVisible()).toBe(true)

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newPhonePage } from './support/browser'
+import { useAppSuite } from './support/suite'
 
-let browser: Browser
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const suite = useAppSuite()
 
 const HOME = 'pages/TQindex/TQindex'
 const BAODIAN = 'pages/TQbaodian/TQbaodian'
@@ -30,7 +19,7 @@ async function currentItem(page: Page): Promise<string | null> {
 
 describe('the app tab bar', () => {
   it('switches between the tabs it shows and marks the one on screen', async () => {
-    const { page, context, consoleErrors } = await newPhonePage(browser, server.url)
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => shown(page).getAttribute('data-route')).toBe(HOME)
     expect(await tabBar(page).getByRole('button').allInnerTexts()).toEqual(['键盘', '话术库', '发现', '我的'])
@@ -63,7 +52,7 @@ describe('the app tab bar', () => {
   })
 
   it('marks no item on the handbook tab and leaves it through the bar', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => shown(page).getAttribute('data-route')).toBe(HOME)
     // The bar has no handbook item; other screens open it.

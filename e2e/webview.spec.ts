@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhonePage } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newPhonePage } from './support/browser'
+import { useAppSuite } from './support/suite'
 
-let browser: Browser
-let server: TestServer
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
+const suite = useAppSuite()
 
 const WEB_VIEW = 'pages/TQwebView/TQwebView'
 
@@ -30,9 +19,9 @@ async function openWebView(page: Page, address: string): Promise<void> {
 describe('the web-view page', () => {
   it.each([
     ['another origin', () => 'https://partner.invalid/help?topic=1', 'allow-scripts allow-same-origin allow-forms allow-popups'],
-    ['the app\'s own origin', () => `${server.url}/static/none.html`, 'allow-scripts allow-forms allow-popups'],
+    ['the app\'s own origin', () => `${suite.server.url}/static/none.html`, 'allow-scripts allow-forms allow-popups'],
   ])('shows an address of %s in a sandboxed frame', async (_origin, address, sandbox) => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await openWebView(page, address())
     const frame = page.locator(`.pl-page[data-route="${WEB_VIEW}"] iframe`)
     await expect.poll(() => frame.count()).toBe(1)
@@ -46,7 +35,7 @@ describe('the web-view page', () => {
   })
 
   it('refuses a javascript: address with a message and runs nothing', async () => {
-    const { page, context } = await newPhonePage(browser, server.url)
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message())
