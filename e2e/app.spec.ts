@@ -32,14 +32,15 @@ describe('the app in a phone browser', () => {
     await page.goto('/')
     const home = page.locator('.pl-page[data-route="pages/TQindex/TQindex"]')
     await expect.poll(() => home.isVisible()).toBe(true)
+    await home.evaluate((element) => { element.dataset.mark = 'first' })
     await page.evaluate(() => window.__parluneHost?.navigate('switchTab', '/pages/TQuser/TQuser'))
     await expect.poll(() => page.locator('.pl-page[data-route="pages/TQuser/TQuser"]').isVisible()).toBe(true)
     expect(await home.count()).toBe(1)
     expect(await home.isVisible()).toBe(false)
     await page.evaluate(() => window.__parluneHost?.navigate('switchTab', '/pages/TQindex/TQindex'))
     await expect.poll(() => home.isVisible()).toBe(true)
-    // The same page instance: its show counter went on from where it was.
-    await expect.poll(() => home.locator('[data-shows]').getAttribute('data-shows')).toBe('2')
+    // The same page element, not a new one built for the second show.
+    expect(await home.getAttribute('data-mark')).toBe('first')
     await context.close()
   })
 

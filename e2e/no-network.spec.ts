@@ -76,7 +76,6 @@ describe('the no-network notice', () => {
     await expect.poll(() => shown(page).getAttribute('data-route'), { timeout: RELAUNCH_TIMEOUT_MS }).toBe(HOME)
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     expect(await notice(page).count()).toBe(0)
-    expect(await shown(page).locator('[data-shows]').getAttribute('data-shows')).toBe('1')
     // Three pages waited, one relaunch: nothing rebuilds the home tab again.
     await page.waitForTimeout(1500)
     expect(await homeBuilds()).toBe(1)

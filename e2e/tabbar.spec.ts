@@ -24,6 +24,7 @@ describe('the app tab bar', () => {
     await expect.poll(() => shown(page).getAttribute('data-route')).toBe(HOME)
     expect(await tabBar(page).getByRole('button').allInnerTexts()).toEqual(['键盘', '话术库', '发现', '我的'])
     expect(await currentItem(page)).toBe('键盘')
+    await shown(page).evaluate((element) => { element.dataset.mark = 'first' })
 
     for (const [label, route] of [
       ['话术库', 'pages/TQhuashuku/TQhuashuku'],
@@ -40,8 +41,8 @@ describe('the app tab bar', () => {
       expect(icons.filter((src) => src.endsWith('2.png'))).toHaveLength(1)
     }
 
-    // Tab pages stay alive: the home tab is the same page, shown a second time.
-    expect(await shown(page).locator('[data-shows]').getAttribute('data-shows')).toBe('2')
+    // Tab pages stay alive: the home tab is the same page element as before.
+    expect(await shown(page).getAttribute('data-mark')).toBe('first')
     // Every icon is a picture that loaded.
     const broken = await page.locator('.zk-tabbar img').evaluateAll((imgs) =>
       imgs.filter((img) => !(img as HTMLImageElement).naturalWidth).map((img) => (img as HTMLImageElement).src))

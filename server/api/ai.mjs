@@ -10,12 +10,89 @@ import { API, BAD_PARAMS, SIGNED_IN, serve, textField } from './common.mjs'
 const MAX_MESSAGE_LENGTH = 500
 const BASE64 = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/]+={0,2}$/
 
-/** Canned replies by tone; an unknown tone gets the humorous ones. */
+/**
+ * Canned replies by tone, a few per tone; "{q}" stands for a short quote of
+ * the message. An unknown tone gets the humorous ones.
+ * @type {Record<string, string[][]>}
+ */
 const REPLIES = {
-  温柔: ['听起来你今天有点辛苦，抱抱你。', '慢慢说，我一直在听。'],
-  幽默: ['这个问题太难了，我需要一顿火锅才能想明白。', '你这么说，我都不好意思不心动了。'],
-  霸道: ['别想了，周末归我。', '不许熬夜，现在就去睡。'],
+  幽默: [
+    ['这个问题太难了，我得吃顿火锅才能想明白。', '要不你陪我去，吃完我就知道答案了。'],
+    ['说到“{q}”，我脑子里的小人已经开始开会了。', '会议结论：先夸你一句，你今天很可爱。'],
+    ['你这么一说，我都不好意思不心动了。', '再说下去，我就要把你写进日记里了。', '还是彩色的那种。'],
+  ],
+  温柔: [
+    ['听起来你今天有点辛苦，先抱抱你。', '慢慢说，我一直在听。'],
+    ['“{q}”，我认真看了好几遍。', '不管怎样，我都在你这边。'],
+    ['别着急，想好了再告诉我。', '我会一直等你。'],
+  ],
+  霸道: [
+    ['别想了，这件事听我的。', '周末归我，不许跟别人约。'],
+    ['“{q}”？这个我来安排。', '你只管开心就好。'],
+    ['不许熬夜，现在就去睡。', '明天早上我叫你起床。'],
+  ],
+  高冷: [
+    ['嗯，知道了。', '不过你要是多说几句，我也可以多听一会儿。'],
+    ['“{q}”……还行吧。', '继续，我在听。'],
+  ],
+  撒娇: [
+    ['哼，你都不早点来找我。', '罚你今天多陪我聊十分钟。'],
+    ['“{q}”，人家也想知道嘛。', '你快告诉我，不然我不理你了。'],
+    ['我不管，你要哄我。', '哄好了就原谅你。'],
+  ],
+  真诚: [
+    ['说实话，和你聊天是我今天最放松的时候。', '你说的“{q}”，我真的放在心上了。'],
+    ['我不太会说好听的话。', '但我说的每一句都是真心的。'],
+  ],
+  文艺: [
+    ['今天的风很温柔，像你说“{q}”时的语气。', '我把这句话存进了今天的晚霞里。'],
+    ['有些话像月光，不用说得太明白。', '你懂，我就很开心。'],
+  ],
+  腹黑: [
+    ['“{q}”？你是不是想让我先开口。', '可惜，我偏要等你先说。'],
+    ['我早就猜到你会这么说。', '看在你可爱的份上，这次先放过你。'],
+  ],
+  暖心: [
+    ['不管今天发生了什么，你都已经很棒了。', '记得好好吃饭，早点休息。'],
+    ['“{q}”，我收到了。', '累了就靠一会儿，我一直都在。'],
+  ],
+  俏皮: [
+    ['叮咚，你的专属聊天搭子已上线。', '关于“{q}”，本搭子只有一句话：想你。'],
+    ['你猜我现在在笑什么？', '提示：跟你有关。'],
+  ],
+  成熟: [
+    ['我明白你的意思。', '这件事我们可以慢慢聊，不急。'],
+    ['关于“{q}”，我想先听你说完。', '你怎么想，对我来说最重要。'],
+  ],
+  浪漫: [
+    ['如果可以，我想把今晚的星星都摘给你。', '不过先从一句晚安开始吧。'],
+    ['你说“{q}”的时候，我听见了心跳声。', '是我的，不是你的。'],
+  ],
+  礼貌: [
+    ['您好，您说的情况我已经了解了。', '我这边尽快处理，有进展第一时间告诉您。'],
+    ['谢谢您的消息。', '关于“{q}”，我整理好后再回复您，可以吗？'],
+  ],
+  简洁: [
+    ['收到。', '下班前给你答复。'],
+    ['好的，明白。', '有问题我再找你。'],
+  ],
+  专业: [
+    ['关于“{q}”，我先确认一下需求和时间。', '今天会把方案发给您过目。'],
+    ['这个问题我核对过数据了。', '结论和依据整理成文档后发您。'],
+  ],
+  委婉: [
+    ['这个想法很好，我们也在考虑类似的方向。', '要不找个时间一起细聊？'],
+    ['“{q}”这件事，我这边可能需要一点时间。', '我尽量安排，先跟您说一声。'],
+  ],
+  热情: [
+    ['太好了，收到您的消息真开心！', '这件事交给我，保证办得妥妥的。'],
+    ['“{q}”这个提议太棒了！', '我马上着手准备，有进展就告诉您。'],
+  ],
 }
+const DEFAULT_MOOD = '幽默'
+// The app shows these two characters as a line break.
+const LINE_BREAK = '\\n'
+const QUOTE_LENGTH = 8
 
 const ANALYSES = {
   1: '对方回复积极，话题可以往约会方向推进。',
@@ -25,6 +102,7 @@ const ANALYSES = {
 /**
  * The message, checked.
  * @param {URLSearchParams} form
+ * @returns {{ error: import('../reply.mjs').ReplyRecord } | { message: string }}
  */
 function readMessage(form) {
   const message = textField(form, 'message')
@@ -33,28 +111,62 @@ function readMessage(form) {
   return { message }
 }
 
-/** @param {URLSearchParams} form */
-function repliesFor(form) {
-  const mood = textField(form, 'mood')
-  return mood in REPLIES ? REPLIES[/** @type {keyof typeof REPLIES} */ (mood)] : REPLIES.幽默
+/**
+ * A small stable hash, so the same message in the same tone always gets the same reply.
+ * @param {string} text
+ */
+function hashOf(text) {
+  let hash = 2166136261
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619)
+  return hash >>> 0
+}
+
+/**
+ * The start of the message as it may be quoted: one line (the app reads a
+ * backslash + n as a line break, so none is left in), cut short.
+ * @param {string} message
+ */
+function quoteOf(message) {
+  const plain = [...message.replace(/\\n/g, ' ').replace(/\\/g, '').replace(/\s+/g, ' ').trim()]
+  return plain.length > QUOTE_LENGTH ? `${plain.slice(0, QUOTE_LENGTH).join('').trimEnd()}…` : plain.join('')
+}
+
+/**
+ * The canned reply to a message in a tone, its lines joined by the app's line break.
+ * @param {string} message
+ * @param {string} mood
+ */
+function smartReply(message, mood) {
+  const tone = Object.hasOwn(REPLIES, mood) ? mood : DEFAULT_MOOD
+  const variants = REPLIES[tone]
+  const lines = variants[hashOf(`${tone}|${message}`) % variants.length]
+  const quote = quoteOf(message)
+  return lines.map((line) => line.replace('{q}', quote)).join(LINE_BREAK)
+}
+
+/** @param {string} content */
+function assistantAnswer(content) {
+  return ok({ assistant_response: { role: 'assistant', content } })
 }
 
 /** @param {import('./common.mjs').Router} router */
 export function register(router) {
   serve(router, API.getSmartReply, (ctx) => {
-    const { error } = readMessage(ctx.form)
-    return error ?? ok({ list: repliesFor(ctx.form).map((content, index) => ({ id: index + 1, content })) })
+    const checked = readMessage(ctx.form)
+    if ('error' in checked) return checked.error
+    return assistantAnswer(smartReply(checked.message, textField(ctx.form, 'mood')))
   }, SIGNED_IN)
 
   serve(router, API.getTeacherChatReply, (ctx) => {
-    const { error, message } = readMessage(ctx.form)
-    return error ?? ok({ content: `关于“${message}”，先别急着下结论，多观察对方的回应，真诚永远是最好的技巧。` })
+    const checked = readMessage(ctx.form)
+    if ('error' in checked) return checked.error
+    return assistantAnswer(`关于“${checked.message}”，先别急着下结论，多观察对方的回应，真诚永远是最好的技巧。`)
   }, SIGNED_IN)
 
   serve(router, API.getShiTuReply, (ctx) => {
     const image = (ctx.form.get('image') ?? '').replace(/\s+/g, '')
     if (image === '' || !BASE64.test(image)) return fail({ image: '请上传聊天截图' }, BAD_PARAMS)
     const type = textField(ctx.form, 'type')
-    return ok({ content: type in ANALYSES ? ANALYSES[/** @type {keyof typeof ANALYSES} */ (Number(type))] : ANALYSES[1] })
+    return assistantAnswer(type in ANALYSES ? ANALYSES[/** @type {keyof typeof ANALYSES} */ (Number(type))] : ANALYSES[1])
   }, SIGNED_IN)
 }

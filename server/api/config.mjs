@@ -11,6 +11,8 @@ const SERVER_SETTINGS = {
   loginInviteType: 1,
   copyOpen: 1,
   iosYouKeOpen: 2,
+  // 1 shows the AI reply box above the chat-line search results.
+  ai_show: 1,
   share_title: '聊天不冷场，话术帮你接',
   share_content: '恋爱话术、AI回复、聊天截图分析，一个键盘全搞定',
   share_image: '/static/sample/share.png',

@@ -1,0 +1,3 @@
+export {
+  default as HuashukuSixCate, SCENE_TILES, huashukuSixCateProps, type HuashukuSixCateProps, type SceneTile,
+} from './huashuku-six-cate.vue'
