@@ -140,6 +140,8 @@ declare global {
   var $ZK_Pay: import('@/common/zmainFun/Pay').ZKPay
 
   // --- feature services ---
+  /** The web view only: set by the AI reply box before it opens the style page, which hands it the confirmed style. */
+  var $GetYuQiCiFun: ((style: unknown) => void) | undefined
   var $UploadImg: typeof import('@/common/http/upload').$UploadImg
   var $PermissionShowTip: typeof import('@/common/zmainFun/PermissionShowTip/PermissionShowTip').$PermissionShowTip
   var $PerssionApply: typeof import('@/common/zmainFun/PermissionApply/PermissionApply').$PerssionApply
