@@ -16,14 +16,14 @@ import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const OUT_DIR = path.join(ROOT, 'public', 'static')
+export const OUT_DIR = path.join(ROOT, 'public', 'static')
 
 /** @typedef {[number, number, number, number]} Rgba channels 0-255, alpha 0-1 */
 /** @typedef {(x: number, y: number) => number} Sdf signed distance in pixels, negative inside */
 /** @typedef {{ shape: Sdf, color: Rgba | ((x: number, y: number) => Rgba) }} Layer */
 
 /** @type {Record<string, Rgba>} */
-const COLORS = {
+export const COLORS = {
   pink: [255, 71, 176, 1],
   blush: [252, 224, 222, 1],
   white: [255, 255, 255, 1],
@@ -95,17 +95,17 @@ export function encodePng(width, height, rgba) {
 // ---------------------------------------------------------------- shapes
 
 /** @param {number} cx @param {number} cy @param {number} r @returns {Sdf} */
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
 
 /** Rectangle centred at (cx, cy) with half sizes hw, hh and corner radius r. @returns {Sdf} */
-const roundRect = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ hw, /** @type {number} */ hh, /** @type {number} */ r) => (x, y) => {
+export const roundRect = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ hw, /** @type {number} */ hh, /** @type {number} */ r) => (x, y) => {
   const qx = Math.abs(x - cx) - hw + r
   const qy = Math.abs(y - cy) - hh + r
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
 }
 
 /** A line from (ax, ay) to (bx, by) with round ends, w wide. @returns {Sdf} */
-const segment = (/** @type {number} */ ax, /** @type {number} */ ay, /** @type {number} */ bx, /** @type {number} */ by, /** @type {number} */ w) => (x, y) => {
+export const segment = (/** @type {number} */ ax, /** @type {number} */ ay, /** @type {number} */ bx, /** @type {number} */ by, /** @type {number} */ w) => (x, y) => {
   const dx = bx - ax
   const dy = by - ay
   const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
@@ -113,11 +113,11 @@ const segment = (/** @type {number} */ ax, /** @type {number} */ ay, /** @type {
 }
 
 /** A rhombus centred at (cx, cy) with half diagonals a (across) and b (along). @returns {Sdf} */
-const rhombus = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ a, /** @type {number} */ b) => (x, y) =>
+export const rhombus = (/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ a, /** @type {number} */ b) => (x, y) =>
   (Math.abs(x - cx) * b + Math.abs(y - cy) * a - a * b) / Math.hypot(a, b)
 
 /** The shape turned by `deg` degrees about (cx, cy). @param {Sdf} shape @returns {Sdf} */
-const rotate = (shape, /** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ deg) => {
+export const rotate = (shape, /** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ deg) => {
   const a = (-deg * Math.PI) / 180
   const cos = Math.cos(a)
   const sin = Math.sin(a)
@@ -125,19 +125,23 @@ const rotate = (shape, /** @type {number} */ cx, /** @type {number} */ cy, /** @
 }
 
 /** @param {Sdf[]} shapes @returns {Sdf} */
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)))
+export const union = (...shapes) => (x, y) => {
+  let d = Infinity
+  for (const s of shapes) d = Math.min(d, s(x, y))
+  return d
+}
 
 /** @param {Sdf} shape @param {Sdf} cut @returns {Sdf} */
-const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y))
+export const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y))
 
 /** The outline of a shape, w wide. @param {Sdf} shape @returns {Sdf} */
-const outline = (shape, /** @type {number} */ w) => (x, y) => Math.abs(shape(x, y)) - w / 2
+export const outline = (shape, /** @type {number} */ w) => (x, y) => Math.abs(shape(x, y)) - w / 2
 
 /** @type {Sdf} */
-const everywhere = () => -1e9
+export const everywhere = () => -1e9
 
 /** @param {Rgba} top @param {Rgba} bottom @param {number} height */
-function verticalGradient(top, bottom, height) {
+export function verticalGradient(top, bottom, height) {
   return (/** @type {number} */ _x, /** @type {number} */ y) => {
     const t = Math.max(0, Math.min(1, y / (height - 1)))
     return /** @type {Rgba} */ (top.map((v, i) => v + ((bottom[i] ?? v) - v) * t))
@@ -145,41 +149,62 @@ function verticalGradient(top, bottom, height) {
 }
 
 /** @param {Rgba} color @param {number} alpha @returns {Rgba} */
-const fade = (color, alpha) => [color[0], color[1], color[2], color[3] * alpha]
+export const fade = (color, alpha) => [color[0], color[1], color[2], color[3] * alpha]
+
+/** Side of the square blocks that `render` tests each layer against before painting it. */
+const TILE = 8
 
 /**
  * Paints the layers in order over a transparent canvas ("over" compositing).
+ * Every shape changes by at most one per pixel moved (true of the distance
+ * functions above and of anything built from them), so a layer whose shape is
+ * farther from a block's centre than the block's half diagonal misses the whole
+ * block and is skipped there: the big pictures only pay for the layers near
+ * each pixel, and the result is the same as testing every pixel.
  * @param {number} width @param {number} height @param {Layer[]} layers
  */
 export function render(width, height, layers) {
   const out = new Uint8Array(width * height * 4)
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      let r = 0
-      let g = 0
-      let b = 0
-      let a = 0
-      for (const layer of layers) {
-        // Sampled at the pixel centre; the half-pixel ramp is the anti-aliasing.
-        const coverage = Math.max(0, Math.min(1, 0.5 - layer.shape(x + 0.5, y + 0.5)))
-        if (coverage === 0) continue
-        const c = typeof layer.color === 'function' ? layer.color(x + 0.5, y + 0.5) : layer.color
-        const sa = c[3] * coverage
-        const na = sa + a * (1 - sa)
-        if (na === 0) continue
-        r = (c[0] * sa + r * a * (1 - sa)) / na
-        g = (c[1] * sa + g * a * (1 - sa)) / na
-        b = (c[2] * sa + b * a * (1 - sa)) / na
-        a = na
+  for (let top = 0; top < height; top += TILE) {
+    const bottom = Math.min(top + TILE, height)
+    for (let left = 0; left < width; left += TILE) {
+      const right = Math.min(left + TILE, width)
+      const reach = Math.hypot(right - left, bottom - top) / 2 + 0.5
+      const near = layers.filter((layer) => layer.shape((left + right) / 2, (top + bottom) / 2) <= reach)
+      for (let y = top; y < bottom; y += 1) {
+        for (let x = left; x < right; x += 1) paintPixel(out, (y * width + x) * 4, x, y, near)
       }
-      const i = (y * width + x) * 4
-      out[i] = Math.round(r)
-      out[i + 1] = Math.round(g)
-      out[i + 2] = Math.round(b)
-      out[i + 3] = Math.round(a * 255)
     }
   }
   return out
+}
+
+/**
+ * @param {Uint8Array} out @param {number} i the pixel's first byte
+ * @param {number} x @param {number} y @param {Layer[]} layers
+ */
+function paintPixel(out, i, x, y, layers) {
+  let r = 0
+  let g = 0
+  let b = 0
+  let a = 0
+  for (const layer of layers) {
+    // Sampled at the pixel centre; the half-pixel ramp is the anti-aliasing.
+    const coverage = Math.max(0, Math.min(1, 0.5 - layer.shape(x + 0.5, y + 0.5)))
+    if (coverage === 0) continue
+    const c = typeof layer.color === 'function' ? layer.color(x + 0.5, y + 0.5) : layer.color
+    const sa = c[3] * coverage
+    const na = sa + a * (1 - sa)
+    if (na === 0) continue
+    r = (c[0] * sa + r * a * (1 - sa)) / na
+    g = (c[1] * sa + g * a * (1 - sa)) / na
+    b = (c[2] * sa + b * a * (1 - sa)) / na
+    a = na
+  }
+  out[i] = Math.round(r)
+  out[i + 1] = Math.round(g)
+  out[i + 2] = Math.round(b)
+  out[i + 3] = Math.round(a * 255)
 }
 
 // ---------------------------------------------------------------- pictures
@@ -246,7 +271,7 @@ const noNetwork = [
   { shape: segment(88, 188, 216, 52, 10), color: COLORS.pink },
 ]
 
-/** @type {Record<string, { width: number, height: number, layers: Layer[] }>} */
+/** @type {Record<string, Picture>} */
 export const PICTURES = {
   'TQtabbars/TQindex1.png': { width: ICON, height: ICON, layers: keyboard.idle },
   'TQtabbars/TQindex2.png': { width: ICON, height: ICON, layers: keyboard.selected },
@@ -261,16 +286,27 @@ export const PICTURES = {
   'TQcommon/noNetwork.png': { width: 300, height: 240, layers: noNetwork },
 }
 
-/** Writes every picture under `outDir`; returns the files written. */
-export function drawStatic(outDir = OUT_DIR) {
+/** @typedef {{ width: number, height: number, layers: Layer[] }} Picture */
+
+/**
+ * Writes the pictures under `outDir` as PNG files; returns the files written.
+ * @param {Record<string, Picture>} pictures by path under `outDir`
+ * @param {string} outDir
+ */
+export function writePictures(pictures, outDir) {
   const written = []
-  for (const [name, picture] of Object.entries(PICTURES)) {
+  for (const [name, picture] of Object.entries(pictures)) {
     const file = path.join(outDir, name)
     mkdirSync(path.dirname(file), { recursive: true })
     writeFileSync(file, encodePng(picture.width, picture.height, render(picture.width, picture.height, picture.layers)))
     written.push(file)
   }
   return written
+}
+
+/** Writes every picture under `outDir`; returns the files written. */
+export function drawStatic(outDir = OUT_DIR) {
+  return writePictures(PICTURES, outDir)
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

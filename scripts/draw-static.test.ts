@@ -1,7 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { inflateSync } from 'node:zlib'
-import { crc32, encodePng, PICTURES, render } from './draw-static.mjs'
+import { crc32, encodePng, OUT_DIR, PICTURES, render } from './draw-static.mjs'
+import { PAGE_PICTURES } from './draw-pages.mjs'
+import { startServer } from '../server/app.mjs'
 import { fourTabItems, twoTabItems } from '../src/components/zk-tabbar/tabbarList'
 
 interface Chunk { type: string; data: Buffer; crcOk: boolean }
@@ -65,5 +70,79 @@ describe('draw-static', () => {
     ]
     const drawn = new Set(Object.keys(PICTURES).map((name) => `/${name}`))
     expect(used.filter((picture) => !drawn.has(picture))).toEqual([])
+  })
+
+  describe('the chat-line page pictures', () => {
+    // The addresses the pages and the sample backend load, with the sizes they are drawn for.
+    const expected: Array<[string, number, number]> = [
+      ['index/indexTop.png', 750, 1040],
+      ...[1, 2, 3, 4].map((n): [string, number, number] => [`index/indexF${n}.png`, 88, 88]),
+      ['index/indexR.png', 40, 40], ['index/indexR1.png', 40, 40],
+      ['TQhuashuku/fire.png', 36, 36], ['TQhuashuku/titleIcon.png', 64, 64],
+      ...[1, 2, 3, 4, 5, 6].map((n): [string, number, number] => [`TQhuashuku/sixCate/sixCate${n}.png`, 72, 72]),
+      ['TQhuashuku/sixCate/arrow.png', 32, 32], ['TQhuashuku/search.png', 40, 40], ['TQhuashuku/copy.png', 40, 40],
+      ['TQhuashuku/avatarTa.png', 88, 88], ['TQhuashuku/avatarMe.png', 88, 88], ['TQhuashuku/aiLogo.png', 56, 56],
+      ['TQhuashuku/switch.png', 28, 28], ['TQhuashuku/fengGeBG.png', 750, 600], ['TQhuashuku/tick.png', 40, 40],
+      ...Array.from({ length: 12 }, (_, i): [string, number, number] => [`sample/tone-${i + 1}.png`, 96, 96]),
+    ]
+    const drawn = new Map<string, Buffer>()
+    const draw = (name: string) => {
+      const picture = PAGE_PICTURES[name]
+      if (!picture) throw new Error(`${name} is not drawn`)
+      if (!drawn.has(name)) drawn.set(name, encodePng(picture.width, picture.height, render(picture.width, picture.height, picture.layers)))
+      return drawn.get(name)!
+    }
+
+    it.each(expected)('draws %s at %i x %i, as the committed file', (name, width, height) => {
+      const file = draw(name)
+      const chunks = readChunks(file)
+      expect(chunks.every((c) => c.crcOk)).toBe(true)
+      expect([chunks[0]!.data.readUInt32BE(0), chunks[0]!.data.readUInt32BE(4)]).toEqual([width, height])
+      // A changed drawing whose file was not rewritten would ship the old picture.
+      expect(readFileSync(path.join(OUT_DIR, name)).equals(file)).toBe(true)
+    })
+
+    it('keeps the big pictures small enough for a phone', () => {
+      expect(draw('index/indexTop.png').length).toBeLessThan(50 * 1024)
+      expect(draw('TQhuashuku/fengGeBG.png').length).toBeLessThan(30 * 1024)
+    })
+
+    it('draws the home header button exactly under the tap area the page lays over it', () => {
+      // The home page's keyboard-guide tap area: 645 x 126, centred, its top 866 down.
+      const button = { top: 866, width: 645, height: 126 }
+      const { width, height, layers } = PAGE_PICTURES['index/indexTop.png']!
+      const pixels = render(width, height, layers)
+      const at = (x: number, y: number) => Array.from(pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4))
+      // The button's pink: opaque, with the green well below the blush and white around it.
+      const isButton = (x: number, y: number) => { const [, g, , a] = at(x, y); return a! > 240 && g! < 190 }
+      // Each edge of the drawn button lies within a pixel of the tap area's (the edge pixels are blended).
+      const column = Array.from({ length: height - 800 }, (_, i) => 800 + i).filter((y) => isButton(200, y))
+      const middle = button.top + button.height / 2
+      const row = Array.from({ length: width }, (_, x) => x).filter((x) => isButton(x, middle))
+      const left = (width - button.width) / 2
+      const edges = [column[0]!, column.at(-1)! + 1, row[0]!, row.at(-1)! + 1]
+      const wanted = [button.top, button.top + button.height, left, left + button.width]
+      edges.forEach((edge, i) => expect(Math.abs(edge - wanted[i]!)).toBeLessThanOrEqual(1))
+      // The white keyboard sign sits in the middle of the button.
+      expect(at(width / 2, middle - 20).slice(0, 3).every((c) => c > 240)).toBe(true)
+    })
+
+    describe('the sample backend', () => {
+      let server: Awaited<ReturnType<typeof startServer>>
+      beforeAll(async () => {
+        server = await startServer({ distDir: path.join(tmpdir(), 'parlune-no-dist'), env: {} })
+      })
+      afterAll(() => server.close())
+
+      it('names only tone icons that are drawn', async () => {
+        const icons = new Set<string>()
+        for (const type of ['love', 'work']) {
+          const reply = await (await fetch(`${server.url}/api/mood?page=1&size=100&type=${type}&wid=52`)).json() as { result: { data: Array<{ icon: string }> } }
+          for (const tone of reply.result.data) icons.add(tone.icon)
+        }
+        expect(icons.size).toBeGreaterThan(0)
+        expect([...icons].filter((icon) => !(icon.replace(/^\/static\//, '') in PAGE_PICTURES))).toEqual([])
+      })
+    })
   })
 })
