@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
+import { entryRoute } from './src/app/routes'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
 // the build turns each length into a multiple of the --rpx variable that the
@@ -27,8 +28,48 @@ function devSettings(): Plugin {
   }
 }
 
+// The entry page is a lazy chunk like every page, found only once the main
+// chunk has run. Preloading it (its imports and styles too) from the HTML
+// lets it download while the main chunk starts up.
+function preloadEntryPage(): Plugin {
+  const entryFile = `/src/${entryRoute().path}.vue`
+  return {
+    name: 'parlune-preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html
+        const chunks = Object.values(ctx.bundle).filter((item) => item.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entryFile))
+        if (!page) throw new Error(`no chunk for the entry page ${entryFile}`)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((item) => item.fileName === fileName)
+          if (!chunk || scripts.has(fileName)) return
+          scripts.add(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const already = (file: string) => html.includes(`/${file}"`)
+        return [
+          ...[...scripts].filter((file) => !already(file)).map((file) => ({
+            tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const,
+          })),
+          ...[...styles].filter((file) => !already(file)).map((file) => ({
+            // Without crossorigin, as the loader later asks for the style sheet.
+            tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), devSettings()],
+  plugins: [vue(), devSettings(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {

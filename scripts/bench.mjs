@@ -58,6 +58,7 @@ const TAB_BAR = '.pl-page:not(.pl-hidden) nav[aria-label="标签栏"]'
  * @typedef {object} Load
  * @property {number} fcp first contentful paint, ms since navigation start
  * @property {number} drawn when the first screen was in the page (the app: splash gone, home tab shown), ms
+ * @property {number} lcp the largest contentful paint, ms
  * @property {Script[]} scripts
  * @property {string[]} consoleErrors
  */
@@ -116,6 +117,11 @@ async function watchFirstScreen(page, target) {
       else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
+    // The largest paint so far: for the app the home tab's header, painted after the splash.
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1)
+      if (last) document.documentElement.dataset.benchLcp = String(last.startTime)
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
   }, { selector: target.drawnSelector, noSplash: Boolean(target.noSplash) })
 }
 
@@ -139,11 +145,13 @@ async function measureLoad(kit, browser, target) {
     await page.locator(target.drawnSelector).first().waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS })
     const timings = await page.evaluate(() => {
       const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-      return { fcp: paint ? paint.startTime : null, drawn: Number(document.documentElement.dataset.benchDrawn) }
+      const { benchDrawn, benchLcp } = document.documentElement.dataset
+      return { fcp: paint ? paint.startTime : null, drawn: Number(benchDrawn), lcp: Number(benchLcp) }
     })
     if (timings.fcp === null) throw new Error(`${target.label}: the browser reported no first-contentful-paint entry`)
     if (!Number.isFinite(timings.drawn)) throw new Error(`${target.label}: the first screen was never recorded as drawn`)
-    return { fcp: timings.fcp, drawn: timings.drawn, scripts: await Promise.all(responses.map(scriptOf)), consoleErrors: [...consoleErrors] }
+    if (!Number.isFinite(timings.lcp)) throw new Error(`${target.label}: the browser reported no largest-contentful-paint entry`)
+    return { fcp: timings.fcp, drawn: timings.drawn, lcp: timings.lcp, scripts: await Promise.all(responses.map(scriptOf)), consoleErrors: [...consoleErrors] }
   } finally {
     await context.close()
   }
@@ -246,9 +254,11 @@ function printTable(rows) {
  * @param {string} browserVersion
  */
 function report(home, bare, search, searchFailure, browserVersion) {
-  const homeFcp = stats(home.map((load) => load.fcp)).median
+  // The app's own first contentful paint is its splash, drawn before any script runs; the home
+  // tab's paint is its largest paint (the header picture), measured against the bare page's first paint.
+  const homePaint = stats(home.map((load) => load.lcp)).median
   const bareFcp = stats(bare.map((load) => load.fcp)).median
-  const ratio = homeFcp / bareFcp
+  const ratio = homePaint / bareFcp
   const homeJs = stats(home.map((load) => wireTotal(load.scripts))).median
   const bareJs = stats(bare.map((load) => wireTotal(load.scripts))).median
   const encodings = [...new Set([...home, ...bare].flatMap((load) => load.scripts.map((script) => script.encoding)))]
@@ -260,16 +270,17 @@ function report(home, bare, search, searchFailure, browserVersion) {
   printTable([
     ['', 'home tab', 'bare page'],
     ['FCP median (min-max) ms', msCell(home.map((load) => load.fcp)), msCell(bare.map((load) => load.fcp))],
-    ['first screen drawn median (min-max) ms', msCell(home.map((load) => load.drawn)), msCell(bare.map((load) => load.drawn))],
+    ['largest paint median (min-max) ms', msCell(home.map((load) => load.lcp)), msCell(bare.map((load) => load.lcp))],
+    ['first screen in the page median (min-max) ms', msCell(home.map((load) => load.drawn)), msCell(bare.map((load) => load.drawn))],
     ['JS on the first screen, gzip', `${kb(homeJs)} in ${plural(first.length, 'file')}`, `${kb(bareJs)} in ${plural(bare[0].scripts.length, 'file')}`],
   ])
-  console.log('("first screen drawn": the app with its splash gone and the home tab in the page; the bare page with its heading in the page. The app paints its splash before any script runs, so its FCP is the splash.)')
+  console.log('(The app paints its splash before any script runs, so its FCP is the splash; "largest paint" is the home tab\'s header picture on screen. "in the page": the home tab attached with the splash gone; the bare page with its heading attached.)')
   console.log('')
-  console.log(`FCP ratio home/bare: ${ratio.toFixed(2)}`)
+  console.log(`home tab paint / bare page FCP: ${ratio.toFixed(2)}`)
   console.log('')
   printTable([
     ['goal', 'measured', 'result'],
-    [`home FCP within ${FCP_RATIO_GOAL} x bare`, `${ratio.toFixed(2)} x`, ratio <= FCP_RATIO_GOAL ? 'met' : 'not met'],
+    [`home tab paint within ${FCP_RATIO_GOAL} x bare FCP`, `${ratio.toFixed(2)} x`, ratio <= FCP_RATIO_GOAL ? 'met' : 'not met'],
     [`JS on the first screen at most ${JS_KB_GOAL} KB gzip`, kb(homeJs), homeJs <= JS_KB_GOAL * KB ? 'met' : 'not met'],
   ])
   console.log('')
