@@ -59,8 +59,8 @@ function preloadEntryPage(): Plugin {
             tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const,
           })),
           ...[...styles].filter((file) => !already(file)).map((file) => ({
-            // Without crossorigin, as the loader later asks for the style sheet.
-            tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const,
+            // With crossorigin, as the chunk loader asks for the style sheet; otherwise it is fetched twice.
+            tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const,
           })),
         ]
       },

@@ -191,7 +191,7 @@ describe('companion-keyboard bridge', () => {
       expect($Token()).toBe('')
       // start: love default and empty token; then four calls
       expect(logs).toHaveBeenCalledTimes(6)
-      expect(logs).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'native module "TokenUtil" is not available' }))
+      expect(logs).toHaveBeenCalledWith(expect.any(String), 'native module "TokenUtil" is not available')
     })
   })
 })

@@ -63,7 +63,11 @@ export class KeyboardLink {
   }
 
   private call(operation: string, ...args: unknown[]): void {
-    if (!this.handle) throw new Error(`native module "${this.moduleName}" is not available`)
+    // Expected wherever no keyboard is installed (a browser): one plain line, no stack.
+    if (!this.handle) {
+      this.logger.log(`native module "${this.moduleName}" is not available`)
+      return
+    }
     const fn = this.handle[operation] as NativeOperation | undefined
     if (typeof fn !== 'function') throw new Error(`native module "${this.moduleName}" has no operation "${operation}"`)
     fn.apply(this.handle, args)
