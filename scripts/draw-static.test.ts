@@ -1,15 +1,25 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { crc32, encodePng, OUT_DIR, PICTURES, render } from './draw-static.mjs'
 import { PAGE_PICTURES } from './draw-pages.mjs'
+import { SAMPLE_FILES } from './sample-media.mjs'
 import { startServer } from '../server/app.mjs'
 import { fourTabItems, twoTabItems } from '../src/components/zk-tabbar/tabbarList'
 
 interface Chunk { type: string; data: Buffer; crcOk: boolean }
+
+const ROOT = path.resolve(import.meta.dirname, '..')
+
+/** Every distinct match of the pattern's first group in the files' text. */
+function namesIn(files: string[], pattern: RegExp): string[] {
+  const names = new Set<string>()
+  for (const file of files) for (const match of readFileSync(file, 'utf8').matchAll(pattern)) names.add(match[1]!)
+  return [...names]
+}
 
 /** Splits a PNG file into its chunks, checking each chunk's CRC. */
 function readChunks(file: Buffer): Chunk[] {
@@ -72,8 +82,21 @@ describe('draw-static', () => {
     expect(used.filter((picture) => !drawn.has(picture))).toEqual([])
   })
 
-  describe('the chat-line page pictures', () => {
-    // The addresses the pages and the sample backend load, with the sizes they are drawn for.
+  it('draws every picture the copy dialog, the empty state and the loading layer name', () => {
+    const components = ['dialog/dialog-copy.vue', 'zk/zk-empty/zk-empty.vue', 'page-load/page-load.vue']
+    const used = namesIn(components.map((file) => path.join(ROOT, 'src/common/mycomponents', file)), /\$\{STATIC_IMAGE_URL\}\/([\w/.-]+\.png)/g)
+    expect(used).toContain('copydialog/top.png')
+    const drawn = new Set([...Object.keys(PICTURES), ...Object.keys(PAGE_PICTURES)])
+    expect(used.filter((picture) => !drawn.has(picture))).toEqual([])
+  })
+
+  describe('the pictures of the pages, the shell and the sample backend', () => {
+    const PORTRAITS = ['video-1', 'video-2', 'video-3', 'hairpin-1', 'hairpin-2', 'answer-1', 'answer-2', 'guide-1', 'guide-2', 'poster']
+    const COVERS = [
+      'case-1', 'case-2', 'case-3', 'tutorial-1', 'tutorial-2', 'tutorial-3', 'tutorial-4',
+      'class-1', 'class-2', 'dress-1', 'dress-2', 'tujian-1', 'tujian-2', 'product-1', 'product-2',
+    ]
+    // The addresses the pages, the shell and the sample backend load, with the sizes they are drawn for.
     const expected: Array<[string, number, number]> = [
       ['index/indexTop.png', 750, 1040],
       ...[1, 2, 3, 4].map((n): [string, number, number] => [`index/indexF${n}.png`, 88, 88]),
@@ -84,6 +107,14 @@ describe('draw-static', () => {
       ['TQhuashuku/avatarTa.png', 88, 88], ['TQhuashuku/avatarMe.png', 88, 88], ['TQhuashuku/aiLogo.png', 56, 56],
       ['TQhuashuku/switch.png', 28, 28], ['TQhuashuku/fengGeBG.png', 750, 600], ['TQhuashuku/tick.png', 40, 40],
       ...Array.from({ length: 12 }, (_, i): [string, number, number] => [`sample/tone-${i + 1}.png`, 96, 96]),
+      ['copydialog/top.png', 360, 270], ['copydialog/close.png', 56, 56],
+      ['TQcommon/zkEmpty.png', 360, 270], ['TQtabbars/TQlogo.png', 200, 200],
+      ['sample/banner-1.png', 750, 300], ['sample/share.png', 500, 400],
+      ...['huashu', 'baodian', 'fenxi', 'peiyin', 'renshe', 'agency'].map((name): [string, number, number] => [`sample/nav-${name}.png`, 96, 96]),
+      ...PORTRAITS.map((name): [string, number, number] => [`sample/${name}.png`, 360, 640]),
+      ...['boy-1', 'girl-1', 'boy-2', 'girl-2'].map((name): [string, number, number] => [`sample/avatar-${name}.png`, 96, 96]),
+      ...COVERS.map((name): [string, number, number] => [`sample/${name}.png`, 320, 240]),
+      ['sample/meme-1.png', 240, 240], ['sample/meme-2.png', 240, 240],
     ]
     const drawn = new Map<string, Buffer>()
     const draw = (name: string) => {
@@ -105,6 +136,8 @@ describe('draw-static', () => {
     it('keeps the big pictures small enough for a phone', () => {
       expect(draw('index/indexTop.png').length).toBeLessThan(50 * 1024)
       expect(draw('TQhuashuku/fengGeBG.png').length).toBeLessThan(30 * 1024)
+      // Sample content: flat colours keep even the full-screen ones small.
+      for (const name of PORTRAITS) expect(draw(`sample/${name}.png`).length).toBeLessThan(32 * 1024)
     })
 
     it('draws the home header button exactly under the tap area the page lays over it', () => {
@@ -142,6 +175,14 @@ describe('draw-static', () => {
         }
         expect(icons.size).toBeGreaterThan(0)
         expect([...icons].filter((icon) => !(icon.replace(/^\/static\//, '') in PAGE_PICTURES))).toEqual([])
+      })
+
+      it('names only sample pictures that are drawn or written', () => {
+        const apiDir = path.join(ROOT, 'server/api')
+        const sources = readdirSync(apiDir).filter((file) => file.endsWith('.mjs')).map((file) => path.join(apiDir, file))
+        const named = namesIn(sources, /\/static\/sample\/([\w-]+\.png)/g)
+        expect(named).toContain('banner-1.png')
+        expect(named.filter((name) => !(`sample/${name}` in PAGE_PICTURES) && !(name in SAMPLE_FILES))).toEqual([])
       })
     })
   })

@@ -43,8 +43,8 @@ const MEME_CATEGORIES = [
 ]
 
 const MEMES = [
-  { id: 1, category_id: 1, image: '/static/sample/meme-1.gif' },
-  { id: 2, category_id: 2, image: '/static/sample/meme-2.gif' },
+  { id: 1, category_id: 1, image: '/static/sample/meme-1.png' },
+  { id: 2, category_id: 2, image: '/static/sample/meme-2.png' },
 ]
 
 /** @param {import('./common.mjs').Router} router */
