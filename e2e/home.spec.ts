@@ -59,6 +59,25 @@ describe('the home tab', () => {
     await context.close()
   })
 
+  it('relaunches itself when pulled down from the top', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    await openHome(page)
+    const home = pageOf(page, HOME)
+    await home.evaluate((element) => { element.dataset.mark = 'before' })
+    // A finger dragging 300 px down from the top of the page.
+    await home.locator('.pl-scroller').evaluate((scroller) => {
+      const touch = (y: number) => new Touch({ identifier: 1, target: scroller, clientX: 150, clientY: y })
+      scroller.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
+      scroller.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true }))
+      scroller.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    })
+    await expect.poll(() => pageOf(page, HOME).getAttribute('data-mark')).toBeNull()
+    expect(await page.locator('.pl-page').count()).toBe(1)
+    expect(await pageOf(page, HOME).locator('.pl-pull').innerText()).toBe('')
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
   it('relaunches itself once after the version was switched elsewhere', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
