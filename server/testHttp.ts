@@ -1,6 +1,8 @@
 // Raw HTTP for the server tests: unlike fetch, it sends the path exactly as
 // written (no "..", no re-encoding) and hands back the undecoded bytes.
 import http from 'node:http'
+import { afterAll, beforeAll } from 'vitest'
+import { startServer } from './app.mjs'
 
 export interface RawResponse {
   status: number
@@ -31,4 +33,26 @@ export function rawRequest(baseUrl: string, { method = 'GET', path, headers = {}
     req.on('error', reject)
     req.end(body)
   })
+}
+
+/** A sample backend on a free port for one test file, with a token of its first member. */
+export function useSampleServer(): { readonly url: string; readonly token: string } {
+  let server: Awaited<ReturnType<typeof startServer>> | undefined
+  let token = ''
+  beforeAll(async () => {
+    server = await startServer({ port: 0 })
+    token = server.state.issueToken(1)
+  })
+  afterAll(async () => {
+    await server?.close()
+  })
+  return {
+    get url() {
+      if (!server) throw new Error('the sample backend is not started yet')
+      return server.url
+    },
+    get token() {
+      return token
+    },
+  }
 }

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testHttp'
 
 interface Reply { code: number; message: unknown; result: { assistant_response?: { role: string; content: string } } | null }
 
-let server: Awaited<ReturnType<typeof startServer>>
-let token: string
+const server = useSampleServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-  token = server.state.issueToken(1)
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-async function call(method: string, path: string, fields: Record<string, string>, auth: string | null = token) {
+async function call(method: string, path: string, fields: Record<string, string>, auth: string | null = server.token) {
   const headers: Record<string, string> = auth ? { Authorization: `Bearer ${auth}` } : {}
   const form = new URLSearchParams(fields)
   const url = `${server.url}/api${path}?wid=52${method === 'GET' ? `&${form}` : ''}`

@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testHttp'
 
 interface ChatLine { gender: number; text: string; value: string }
 interface ChatRecord { id: number; lines: ChatLine[] }
 interface Reply<R> { code: number; message: unknown; result: R }
 
-let server: Awaited<ReturnType<typeof startServer>>
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-})
-
-afterAll(async () => {
-  await server?.close()
-})
+const server = useSampleServer()
 
 async function get<R>(path: string, fields: Record<string, string | number>): Promise<Reply<R>> {
   const query = new URLSearchParams({ wid: '52', ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })

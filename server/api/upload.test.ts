@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer } from '../app.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSampleServer } from '../testHttp'
 
-let server: Awaited<ReturnType<typeof startServer>>
-let token: string
+const server = useSampleServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 })
-  token = server.state.issueToken(1)
-})
-
-afterAll(async () => {
-  await server?.close()
-})
-
-function upload(parts: Array<{ field: string; type: string; data?: string }>, auth: string | null = token) {
+function upload(parts: Array<{ field: string; type: string; data?: string }>, auth: string | null = server.token) {
   const form = new FormData()
   for (const part of parts) form.append(part.field, new Blob([part.data ?? 'bytes'], { type: part.type }), 'pick.bin')
   return fetch(`${server.url}/api/upload/upload?wid=52`, {
