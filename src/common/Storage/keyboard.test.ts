@@ -179,7 +179,7 @@ describe('companion-keyboard bridge', () => {
       ;({ platform, keyboard } = setUpContext({ keyboard: false }))
     })
 
-    it('stores and reads tone lists, love settings and token as usual, logging each call', () => {
+    it('stores and reads tone lists, love settings and token as usual, logging the missing module once per store', () => {
       const logs = vi.spyOn(console, 'log').mockImplementation(() => {})
       expect(installEarlyStores).not.toThrow()
       $ZK_Stotage_MyYuQi.setLoveStotage([entry('恋', 1)])
@@ -189,8 +189,8 @@ describe('companion-keyboard bridge', () => {
       expect($ZK_Stotage_MyYuQi.getLoveStotage()).toEqual([entry('恋', 1)])
       expect($LoveSet()).toMatchObject({ loveSpeed: 25 })
       expect($Token()).toBe('')
-      // start: love default and empty token; then four calls
-      expect(logs).toHaveBeenCalledTimes(6)
+      // The love-settings and token stores log at start, the tone-list store at its first write; later calls stay quiet.
+      expect(logs).toHaveBeenCalledTimes(3)
       expect(logs).toHaveBeenCalledWith(expect.any(String), 'native module "TokenUtil" is not available')
     })
   })

@@ -34,6 +34,8 @@ function currentPlatformName(): string {
 
 /** One store's handle on the keyboard module, kept for the life of its script context. */
 export class KeyboardLink {
+  private reportedMissing = false
+
   constructor(
     readonly moduleName: string,
     private readonly handle: NativeModule | undefined,
@@ -63,9 +65,10 @@ export class KeyboardLink {
   }
 
   private call(operation: string, ...args: unknown[]): void {
-    // Expected wherever no keyboard is installed (a browser): one plain line, no stack.
+    // Expected wherever no keyboard is installed (a browser): one plain line per store, no stack.
     if (!this.handle) {
-      this.logger.log(`native module "${this.moduleName}" is not available`)
+      if (!this.reportedMissing) this.logger.log(`native module "${this.moduleName}" is not available`)
+      this.reportedMissing = true
       return
     }
     const fn = this.handle[operation] as NativeOperation | undefined

@@ -30,6 +30,8 @@ export function columnWidth(win: Window): number {
 
 export class BrowserApp implements AppRuntime {
   private launchArgument: string
+  /** Measuring forces a layout; the figures change only when the window does. */
+  private measured: SystemInfo | null = null
 
   constructor(
     private readonly win: Window,
@@ -37,9 +39,17 @@ export class BrowserApp implements AppRuntime {
     launchArgument: string,
   ) {
     this.launchArgument = launchArgument
+    win.addEventListener('resize', () => { this.measured = null })
   }
 
   getSystemInfo(): SystemInfo {
+    const info = this.measured ?? this.measure()
+    // Before the body exists the status-bar inset cannot be measured yet; measure again next time.
+    if (this.win.document.body) this.measured = info
+    return structuredClone(info)
+  }
+
+  private measure(): SystemInfo {
     const width = columnWidth(this.win)
     const height = this.win.innerHeight
     const top = this.win.document.body ? safeTopInset(this.win.document) : 0
