@@ -10,8 +10,9 @@
  * `getHotwordsCategoryList`.
  */
 import { HTTP_OPERATIONS as OPS } from './paths.mjs'
-import { isRecord, sendOperation, type ListResult, type ReplyInfo, type RequestData } from './request'
+import { isRecord, sendOperation, type ReplyInfo, type RequestData } from './request'
 import { $ZK_Throttle } from './throttle'
+import { sharedOperations, type ListReply, type Reply } from './sharedOperations'
 import {
   ALL_CONFIG_CACHE, NAV_LIST_CACHE, fetchNavGroups, fetchServerSettings, refreshMemberRecord, sendGuestLogin,
   type LoginResult, type NavGroups, type Row, type SettingsReply,
@@ -22,9 +23,6 @@ const LOVE_MODE = 'love'
 const DEFAULT_SEX = 1
 const SERVER_SETTINGS_AGE_MS = 60000
 const NAV_LIST_AGE_MS = 60000
-
-type Reply<R = unknown> = Promise<ReplyInfo<R> | null>
-type ListReply<T = Row> = Reply<ListResult<T>>
 
 /**
  * The sex of the stored love settings, read afresh: 1 when they cannot be
@@ -52,40 +50,15 @@ function runLapsedLoginHook(): void {
   if (typeof hook === 'function') (hook as () => void)()
 }
 
-export class HttpApi {
-  iosLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.iosLogin, data) }
-  getFanKuiReplyList(data?: RequestData): ListReply { return sendOperation(OPS.getFanKuiReplyList, data) }
-  getHelpList(data?: RequestData): ListReply { return sendOperation(OPS.getHelpList, data) }
-  findPassword(data?: RequestData): Reply { return sendOperation(OPS.findPassword, data) }
-  wxAppLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.wxAppLogin, data) }
-  phonePSDLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phonePSDLogin, data) }
-  /** Sends the login form unchanged: the invite code goes to the backend after login, through the invite-code page. */
-  phoneCodeLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phoneCodeLogin, data) }
-  getCode(data?: RequestData): Reply { return sendOperation(OPS.getCode, data) }
-  updateUserInfo(data?: RequestData): Reply { return sendOperation(OPS.updateUserInfo, data) }
-  getChuanDa(data?: RequestData): ListReply { return sendOperation(OPS.getChuanDa, data) }
-  getUtteranceList(data?: RequestData): ListReply { return sendOperation(OPS.getUtteranceList, data) }
-  getLoveTuJian(data?: RequestData): ListReply { return sendOperation(OPS.getLoveTuJian, data) }
-  getPYQList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQList, data) }
-  getPYQCateList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQCateList, data) }
-  getAnLiDetail(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAnLiDetail, data) }
-  getMsgDetailById(data?: RequestData): Reply<Row> { return sendOperation(OPS.getMsgDetailById, data) }
-  addFanKui(data?: RequestData): Reply { return sendOperation(OPS.addFanKui, data) }
+export class HttpApi extends sharedOperations(OPS) {
 
   /** Stores the member record on success; see `refreshMemberRecord` for how failures end (or keep) the session. */
   getUserInfo(_data?: unknown): Promise<ReplyInfo<Row> | undefined> { return refreshMemberRecord(runLapsedLoginHook) }
-
-  getTuWeiQingHua(_data?: unknown): Reply<Row> { return sendOperation(OPS.getTuWeiQingHua) }
 
   /** The navigation lists grouped by position, from the shared cache for up to a minute. */
   getNavList(_data?: unknown): Promise<NavGroups> {
     return $ZK_Throttle({ needTime: NAV_LIST_AGE_MS, ...NAV_LIST_CACHE, getHttpData: fetchNavGroups })
   }
-
-  getCollectOrZan(data?: RequestData): ListReply { return sendOperation(OPS.getCollectOrZan, data) }
-  deleteCollectOrZan(data?: RequestData): Reply { return sendOperation(OPS.deleteCollectOrZan, data) }
-  collectOrZan(data?: RequestData): Reply { return sendOperation(OPS.collectOrZan, data) }
-  getHotwordsRandList(_data?: unknown): ListReply { return sendOperation(OPS.getHotwordsRandList, { page: 1, size: 10 }) }
 
   /** Eighteen tones of the given persona mode, the love mode when none is named. */
   getYuQiList(data?: RequestData): ListReply {
@@ -94,10 +67,6 @@ export class HttpApi {
 
   getYuQiListByCate(data?: RequestData): ListReply { return sendOperation(OPS.getYuQiListByCate, data) }
   getShiTuReply(data?: RequestData): Reply { return sendOperation(OPS.getShiTuReply, data) }
-  getTeacherChatReply(data?: RequestData): Reply { return sendOperation(OPS.getTeacherChatReply, data) }
-  getSmartReply(data?: RequestData): Reply { return sendOperation(OPS.getSmartReply, data) }
-  getEveryoneAskList(_data?: unknown): ListReply { return sendOperation(OPS.getEveryoneAskList, { page: 1, size: 40 }) }
-  getMsgHotSearchList(data?: RequestData): ListReply { return sendOperation(OPS.getMsgHotSearchList, data) }
 
   /** Writes `sex` into the caller's record, so a list's later pages carry it too. */
   getMsgList(data: RequestData = {}): ListReply {
@@ -105,36 +74,25 @@ export class HttpApi {
     return sendOperation(OPS.getMsgList, data)
   }
 
-  getMsgClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getMsgClassifyList, { page: 1, size: 100 }) }
-
   /** Writes `sex` into the caller's record, like `getMsgList`. */
   getAnLiList(data: RequestData = {}): ListReply {
     data.sex = getSexParam()
     return sendOperation(OPS.getAnLiList, data)
   }
 
-  getAnLiClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getAnLiClassifyList, { page: 1, size: 100 }) }
-  getCoupleIconClassify(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconClassify, data) }
-  getCoupleIconList(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconList, data) }
-  getMemeClassify(data?: RequestData): ListReply { return sendOperation(OPS.getMemeClassify, data) }
-  getSchoolVoiceList(data?: RequestData): Reply<Row> { return sendOperation(OPS.getSchoolVoiceList, data) }
   getSchoolList(data?: RequestData): ListReply { return sendOperation(OPS.getSchoolList, { ...data, sex: getSexParam() }) }
 
   getSchoolClassifyList(_data?: unknown): ListReply {
     return sendOperation(OPS.getSchoolClassifyList, { sex: getSexParam(), page: 1, size: 100 })
   }
 
-  getHuaShuByKey(data?: RequestData): ListReply { return sendOperation(OPS.getHuaShuByKey, data) }
   getHotwordsList(data?: RequestData): ListReply { return sendOperation(OPS.getHotwordsList, { ...data, sex: getSexParam() }) }
 
   getHotwordsCategoryList(data?: RequestData): ListReply {
     return sendOperation(OPS.getHotwordsCategoryList, { ...data, sex: getSexParam() })
   }
 
-  deleteUser(data?: RequestData): Reply { return sendOperation(OPS.deleteUser, data) }
-  miniLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.miniLogin, data) }
   getMemeList(data?: RequestData): ListReply { return sendOperation(OPS.getMemeList, data) }
-  getTrick(data?: RequestData): ListReply { return sendOperation(OPS.getTrick, data) }
 
   /**
    * The server settings, stored in their store after every fetch. Fetches at
@@ -147,9 +105,6 @@ export class HttpApi {
       needTime: SERVER_SETTINGS_AGE_MS, ...ALL_CONFIG_CACHE, getHttpData: () => fetchServerSettings(data),
     })
   }
-
-  getAreaLink(data?: RequestData): Reply { return sendOperation(OPS.getAreaLink, data) }
-  uploadFile(data?: RequestData): Reply { return sendOperation(OPS.uploadFile, data) }
 
   /** Guest login with this device's identifier and the stored invite code; stores the token on success. */
   youkeLogin(_data?: unknown): Promise<ReplyInfo<LoginResult>> { return sendGuestLogin() }

@@ -195,7 +195,13 @@ describe('the request layer against the sample backend', () => {
 
   it('covers every operation of both catalogues in the wire table', () => {
     const names = (catalogue: Catalogue) => WIRE_TABLE.filter((row) => row[0] === catalogue).map((row) => row[1]).sort()
-    const methods = (api: object) => Object.getOwnPropertyNames(Object.getPrototypeOf(api)).filter((name) => name !== 'constructor').sort()
+    const methods = (api: object) => {
+      const names = new Set<string>()
+      for (let proto = Object.getPrototypeOf(api); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+        for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name)
+      }
+      return [...names].sort()
+    }
     expect(names('http')).toEqual(methods(ctx.http))
     expect(names('http1')).toEqual(methods(ctx.http1))
   })

@@ -1,13 +1,14 @@
 /**
  * The second API catalogue, published as `$http1`: the referral programme,
  * the shop, the dubbing studio, the discover area and the invite step, beside
- * fifty operations it shares with `$http`. Same request core, same reply
- * record; where an operation differs from its namesake in `$http`, its
- * comment says how.
+ * fifty operations it shares with `$http` (those sent the same way come from
+ * `sharedOperations`). Same request core, same reply record; where an
+ * operation differs from its namesake in `$http`, its comment says how.
  */
 import { HTTP1_OPERATIONS as OPS } from '@/common/http/paths.mjs'
 import { isRecord, sendOperation, type ListResult, type ReplyInfo, type RequestData } from '@/common/http/request'
 import { $ZK_Throttle } from '@/common/http/throttle'
+import { sharedOperations, type ListReply, type Reply } from '@/common/http/sharedOperations'
 import {
   ALL_CONFIG_CACHE, NAV_LIST_CACHE, fetchNavGroups, fetchServerSettings, refreshMemberRecord, sendGuestLogin,
   type LoginResult, type NavGroups, type Row, type SettingsReply,
@@ -19,9 +20,6 @@ const NAV_LIST_AGE_MS = 5000
 /** Fields of a picture post: the picture list arrives as JSON text; the index selects the picture shown. */
 export const PICTURE_LIST_FIELD = 'img_list'
 export const PICTURE_INDEX_FIELD = 'img_index'
-
-type Reply<R = unknown> = Promise<ReplyInfo<R> | null>
-type ListReply<T = Row> = Reply<ListResult<T>>
 
 const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
 
@@ -43,7 +41,7 @@ function preparePicturePost(post: Row): void {
   }
 }
 
-export class HttpYuYinApi {
+export class HttpYuYinApi extends sharedOperations(OPS) {
   /** Sends the device identifier on every platform and sets the first-login marker after storing the token. */
   youkeLogin(_data?: unknown): Promise<ReplyInfo<LoginResult>> {
     return sendGuestLogin(() => $FirstLogin.setStotage())
@@ -56,7 +54,6 @@ export class HttpYuYinApi {
   getAppleAliAPPInfo(data?: RequestData): Reply<string> { return sendOperation(OPS.getAppleAliAPPInfo, data) }
   getAppleWXAPPInfo(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAppleWXAPPInfo, data) }
   getProductList(data?: RequestData): ListReply { return sendOperation(OPS.getProductList, data) }
-  iosLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.iosLogin, data) }
   getAgencyDetail(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAgencyDetail, data) }
   getTeamUserDetail(data?: RequestData): ListReply { return sendOperation(OPS.getTeamUserDetail, data) }
   getTeamStatistics(data?: RequestData): Reply<Row> { return sendOperation(OPS.getTeamStatistics, data) }
@@ -93,54 +90,21 @@ export class HttpYuYinApi {
     return sendOperation(OPS.getVideoCategoryList, { page: 1, size: 100, ...data })
   }
 
-  getFanKuiReplyList(data?: RequestData): ListReply { return sendOperation(OPS.getFanKuiReplyList, data) }
-  getHelpList(data?: RequestData): ListReply { return sendOperation(OPS.getHelpList, data) }
-  findPassword(data?: RequestData): Reply { return sendOperation(OPS.findPassword, data) }
-  wxAppLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.wxAppLogin, data) }
-  phonePSDLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phonePSDLogin, data) }
-  phoneCodeLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.phoneCodeLogin, data) }
-  getCode(data?: RequestData): Reply { return sendOperation(OPS.getCode, data) }
-  updateUserInfo(data?: RequestData): Reply { return sendOperation(OPS.updateUserInfo, data) }
-  getChuanDa(data?: RequestData): ListReply { return sendOperation(OPS.getChuanDa, data) }
-  getUtteranceList(data?: RequestData): ListReply { return sendOperation(OPS.getUtteranceList, data) }
-  getLoveTuJian(data?: RequestData): ListReply { return sendOperation(OPS.getLoveTuJian, data) }
-  getPYQList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQList, data) }
-  getPYQCateList(data?: RequestData): ListReply { return sendOperation(OPS.getPYQCateList, data) }
-  getAnLiDetail(data?: RequestData): Reply<Row> { return sendOperation(OPS.getAnLiDetail, data) }
-  getMsgDetailById(data?: RequestData): Reply<Row> { return sendOperation(OPS.getMsgDetailById, data) }
-  addFanKui(data?: RequestData): Reply { return sendOperation(OPS.addFanKui, data) }
-
   /** As `$http.getUserInfo`, without the lapsed-login hook. */
   getUserInfo(_data?: unknown): Promise<ReplyInfo<Row> | undefined> { return refreshMemberRecord() }
-
-  getTuWeiQingHua(_data?: unknown): Reply<Row> { return sendOperation(OPS.getTuWeiQingHua) }
 
   /** The same grouped lists and cache entry as `$http.getNavList`, fresh for five seconds here. */
   getNavList(_data?: unknown): Promise<NavGroups> {
     return $ZK_Throttle({ needTime: NAV_LIST_AGE_MS, ...NAV_LIST_CACHE, getHttpData: fetchNavGroups })
   }
 
-  getCollectOrZan(data?: RequestData): ListReply { return sendOperation(OPS.getCollectOrZan, data) }
-  deleteCollectOrZan(data?: RequestData): Reply { return sendOperation(OPS.deleteCollectOrZan, data) }
-  collectOrZan(data?: RequestData): Reply { return sendOperation(OPS.collectOrZan, data) }
-  getHotwordsRandList(_data?: unknown): ListReply { return sendOperation(OPS.getHotwordsRandList, { page: 1, size: 10 }) }
   /** Unlike `$http`, every tone at once and no persona type. */
   getYuQiList(_data?: unknown): ListReply { return sendOperation(OPS.getYuQiList, { page: 1, size: 100 }) }
-  getTeacherChatReply(data?: RequestData): Reply { return sendOperation(OPS.getTeacherChatReply, data) }
-  getSmartReply(data?: RequestData): Reply { return sendOperation(OPS.getSmartReply, data) }
-  getEveryoneAskList(_data?: unknown): ListReply { return sendOperation(OPS.getEveryoneAskList, { page: 1, size: 40 }) }
-  getMsgHotSearchList(data?: RequestData): ListReply { return sendOperation(OPS.getMsgHotSearchList, data) }
   /** Unlike `$http`, no `sex` is added. */
   getMsgList(data?: RequestData): ListReply { return sendOperation(OPS.getMsgList, data) }
-  getMsgClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getMsgClassifyList, { page: 1, size: 100 }) }
   /** Unlike `$http`, no `sex` is added. */
   getAnLiList(data?: RequestData): ListReply { return sendOperation(OPS.getAnLiList, data) }
-  getAnLiClassifyList(_data?: unknown): ListReply { return sendOperation(OPS.getAnLiClassifyList, { page: 1, size: 100 }) }
-  getCoupleIconClassify(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconClassify, data) }
-  getCoupleIconList(data?: RequestData): ListReply { return sendOperation(OPS.getCoupleIconList, data) }
-  getMemeClassify(data?: RequestData): ListReply { return sendOperation(OPS.getMemeClassify, data) }
   getMemeList(data?: RequestData): ListReply { return sendOperation(OPS.getMemeList, data) }
-  getSchoolVoiceList(data?: RequestData): Reply<Row> { return sendOperation(OPS.getSchoolVoiceList, data) }
   /** `sex` comes from the boy/girl model here, after the caller's fields. */
   async getSchoolList(data?: RequestData): ListReply { return sendOperation(OPS.getSchoolList, { ...data, sex: boyGirlSex() }) }
 
@@ -148,17 +112,13 @@ export class HttpYuYinApi {
     return sendOperation(OPS.getSchoolClassifyList, { sex: boyGirlSex(), page: 1, size: 100 })
   }
 
-  getHuaShuByKey(data?: RequestData): ListReply { return sendOperation(OPS.getHuaShuByKey, data) }
   async getHotwordsList(data?: RequestData): ListReply { return sendOperation(OPS.getHotwordsList, { ...data, sex: boyGirlSex() }) }
 
   async getHotwordsCategoryList(data?: RequestData): ListReply {
     return sendOperation(OPS.getHotwordsCategoryList, { ...data, sex: boyGirlSex() })
   }
 
-  deleteUser(data?: RequestData): Reply { return sendOperation(OPS.deleteUser, data) }
-  miniLogin(data?: RequestData): Reply<LoginResult> { return sendOperation(OPS.miniLogin, data) }
   getWxMinCode(data?: RequestData): Reply { return sendOperation(OPS.getWxMinCode, data) }
-  getTrick(data?: RequestData): ListReply { return sendOperation(OPS.getTrick, data) }
 
   /**
    * The server settings, stored after every fetch. Fetches at once when
@@ -173,6 +133,4 @@ export class HttpYuYinApi {
     })
   }
 
-  getAreaLink(data?: RequestData): Reply { return sendOperation(OPS.getAreaLink, data) }
-  uploadFile(data?: RequestData): Reply { return sendOperation(OPS.uploadFile, data) }
 }
