@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform, TransportError } from '@/platform'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setAlbum } from '@/platform/album'
-import { MemoryAlbum } from '@/platform/memory/album'
+import { TransportError } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import type { MemoryAlbum } from '@/platform/memory/album'
+import { setUpAlbumDevice } from '@/platform/memory/testing'
 import { CACHE_DOWN_FAILED_TEXT, FileUtil, videoCacheKey } from './FileUtil'
 
 const VIDEO = 'https://cdn.example.test/v/1.mp4'
@@ -12,10 +12,7 @@ let platform: MemoryPlatform
 let album: MemoryAlbum
 
 beforeEach(() => {
-  platform = createMemoryPlatform()
-  setPlatform(platform)
-  album = new MemoryAlbum()
-  setAlbum(album)
+  ({ platform, album } = setUpAlbumDevice())
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform, TransportError, type DownloadReply, type Progress } from '@/platform'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setAlbum } from '@/platform/album'
-import { MemoryAlbum } from '@/platform/memory/album'
+import { TransportError, type DownloadReply, type Progress } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import type { MemoryAlbum } from '@/platform/memory/album'
+import { setUpAlbumDevice } from '@/platform/memory/testing'
 import {
   ALBUM_FAILED_TEXT, ALBUM_SUCCESS_TEXT, DOWN_FAILED_TEXT, DOWN_SUCCESS_TEXT, DownVideoError, SAVE_FAILED_TEXT,
   SAVING_TITLE, createDownVideoToSave, type DownVideoFailure,
@@ -14,10 +14,7 @@ let platform: MemoryPlatform
 let album: MemoryAlbum
 
 beforeEach(() => {
-  platform = createMemoryPlatform()
-  setPlatform(platform)
-  album = new MemoryAlbum()
-  setAlbum(album)
+  ({ platform, album } = setUpAlbumDevice())
   vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

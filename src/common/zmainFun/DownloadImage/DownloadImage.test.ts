@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform, TransportError, type DownloadReply, type Progress } from '@/platform'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setAlbum } from '@/platform/album'
-import { MemoryAlbum } from '@/platform/memory/album'
+import { TransportError, type DownloadReply, type Progress } from '@/platform'
+import type { MemoryPlatform } from '@/platform/memory'
+import type { MemoryAlbum } from '@/platform/memory/album'
+import { setUpAlbumDevice } from '@/platform/memory/testing'
 import {
   CONFIRM_TITLE, DOWN_FAILED_TEXT, PROGRESS_LABEL, SAVED_TEXT, SAVE_FAILED_TEXT, SAVING_TITLE, downloadImages,
 } from './DownloadImage'
@@ -11,10 +11,7 @@ let platform: MemoryPlatform
 let album: MemoryAlbum
 
 beforeEach(() => {
-  platform = createMemoryPlatform()
-  setPlatform(platform)
-  album = new MemoryAlbum()
-  setAlbum(album)
+  ({ platform, album } = setUpAlbumDevice())
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
