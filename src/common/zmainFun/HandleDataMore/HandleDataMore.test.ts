@@ -31,3 +31,33 @@ describe('paging', () => {
     })
   })
 })
+
+describe('load tracker', () => {
+  it('drops the reply of a load that a page-1 load outdated, and keeps one load in flight', async () => {
+    const { newLoadTracker, startLoad, finishLoad, canLoadMore, restartLoads } = await import('.')
+    const tracker = newLoadTracker()
+    const first = startLoad(tracker, 1)
+    expect(canLoadMore(tracker)).toBe(false)
+    const second = startLoad(tracker, 1)
+    expect(finishLoad(tracker, first)).toBe(false)
+    expect(canLoadMore(tracker)).toBe(false)
+    expect(finishLoad(tracker, second)).toBe(true)
+    expect(canLoadMore(tracker)).toBe(true)
+    const later = startLoad(tracker, 2)
+    expect(later).toBe(second)
+    const switched = restartLoads(tracker)
+    expect(finishLoad(tracker, later)).toBe(false)
+    expect(finishLoad(tracker, switched)).toBe(true)
+  })
+
+  it.each([
+    [3, 2],
+    [2, 1],
+    [1, 1],
+  ])('a failed page %i leaves the page number at %i', async (page, after) => {
+    const { stepBackAfterFailure } = await import('.')
+    const request = { page }
+    stepBackAfterFailure(request)
+    expect(request.page).toBe(after)
+  })
+})

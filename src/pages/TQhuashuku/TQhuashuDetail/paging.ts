@@ -5,9 +5,9 @@
  * steps the page number back. A reply without `result`, or none at all, is a
  * failure: nothing changes.
  *
- * Each search (each page-1 load) gets a generation number; a reply of an
- * older generation is dropped, so a slow answer never overwrites a newer
- * search. Only one load of a generation runs at a time.
+ * Each search (each page-1 load) gets a generation number from the shared
+ * load tracker; a reply of an older generation is dropped, so a slow answer
+ * never overwrites a newer search. Only one load runs at a time.
  */
 import { applyPage } from '@/common/zmainFun/HandleDataMore'
 import type { HuaShuRecord } from '@/components/call-item-main'
@@ -54,32 +54,4 @@ export function applyHuaShuReply(
   return applyPage(searchInfo, list, Array.isArray(records) ? (records as HuaShuRecord[]) : null)
 }
 
-/** Which load may run and which reply still counts. */
-export interface LoadTracker {
-  generation: number
-  /** The generation of the load in flight, null when none runs. */
-  running: number | null
-}
-
-export function newLoadTracker(): LoadTracker {
-  return { generation: 0, running: null }
-}
-
-/** Starts a load; a page-1 load is a new search and outdates every earlier one. */
-export function startLoad(tracker: LoadTracker, page: number): number {
-  if (page <= 1) tracker.generation += 1
-  tracker.running = tracker.generation
-  return tracker.generation
-}
-
-/** Ends a load; false when its search was replaced, so its reply must be dropped. */
-export function finishLoad(tracker: LoadTracker, generation: number): boolean {
-  if (generation !== tracker.generation) return false
-  tracker.running = null
-  return true
-}
-
-/** A further page may be asked for only while no load runs. */
-export function canLoadMore(tracker: LoadTracker): boolean {
-  return tracker.running === null
-}
+export { newLoadTracker, startLoad, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
