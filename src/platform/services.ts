@@ -85,7 +85,33 @@ export interface SystemTabBar {
   hide(options: { animation: boolean }): Promise<ServiceOutcome>
 }
 
+/** Where a picture comes from: the album or the camera. */
+export type ImageSource = 'album' | 'camera'
+
+/** One picked file: the file itself and a local address the page can show. */
+export interface PickedFile {
+  file: Blob
+  name: string
+  size: number
+  type: string
+  /** A local address of the file (an object URL in the browser). */
+  path: string
+}
+
+export type PickOutcome =
+  | { ok: true; files: PickedFile[] }
+  | { ok: false; reason: FailureReason; message: string }
+
+export interface PickerService {
+  /** Lets the user pick pictures from the album or take one; resolves with the picked files. */
+  chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<PickOutcome>
+  /** Lets the user pick files of the given types (MIME types or extensions, as a file input's accept). */
+  chooseFile(options: { accept: string[]; count?: number }): Promise<PickOutcome>
+}
+
 export interface PlatformServices {
+  /** The album, camera and file pickers. */
+  picker: PickerService
   share: ShareService
   settings: SettingsLauncher
   payment: PaymentService

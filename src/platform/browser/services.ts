@@ -4,6 +4,7 @@
  * shows its failure instead of a success.
  */
 import type { PlatformServices, ServiceOutcome } from '../services'
+import { createBrowserPicker } from './picker'
 
 const UNAVAILABLE = 'service not available'
 
@@ -13,6 +14,7 @@ function unavailable(operation: string): Promise<ServiceOutcome> {
 
 export function createBrowserServices(): PlatformServices {
   return {
+    picker: createBrowserPicker(),
     share: {
       share: () => unavailable('share'),
       weChat: () => undefined,

@@ -4,7 +4,7 @@
  * a test takes WeChat or the tab bar away to play a platform without them.
  */
 import type {
-  CustomerServiceTarget, PaymentRequest, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest, SystemTabBar,
+  CustomerServiceTarget, ImageSource, PaymentRequest, PickedFile, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest, SystemTabBar,
   WeChatProvider,
 } from '../services'
 
@@ -60,7 +60,43 @@ export class MemoryTabBar implements SystemTabBar {
   }
 }
 
+/**
+ * Answers each pick with the next queued outcome (a cancel when none is
+ * queued) and records what was asked for.
+ */
+export class MemoryPicker implements PickerService {
+  readonly imageRequests: Array<{ count?: number; sourceType?: ImageSource[] }> = []
+  readonly fileRequests: Array<{ accept: string[]; count?: number }> = []
+  private readonly queued: PickOutcome[] = []
+  /** Test control: the next pick yields these files. */
+  pickNext(files: PickedFile[]): void {
+    this.queued.push({ ok: true, files })
+  }
+  /** Test control: the next pick ends with this failure. */
+  failNext(reason: 'cancelled' | 'failed' | 'unavailable', message = `pick:fail ${reason}`): void {
+    this.queued.push({ ok: false, reason, message })
+  }
+  chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<PickOutcome> {
+    this.imageRequests.push(options)
+    return Promise.resolve(this.next())
+  }
+  chooseFile(options: { accept: string[]; count?: number }): Promise<PickOutcome> {
+    this.fileRequests.push(options)
+    return Promise.resolve(this.next())
+  }
+  private next(): PickOutcome {
+    return this.queued.shift() ?? { ok: false, reason: 'cancelled', message: 'pick:fail cancel' }
+  }
+}
+
+/** A picked file made from text or bytes, for tests. */
+export function memoryFile(name: string, type: string, content: BlobPart = 'x'): PickedFile {
+  const file = new Blob([content], { type })
+  return { file, name, size: file.size, type, path: `memory://${name}` }
+}
+
 export interface MemoryServices extends PlatformServices {
+  picker: MemoryPicker
   share: MemoryShare
   settings: MemorySettings
   payment: MemoryPayment
@@ -69,6 +105,7 @@ export interface MemoryServices extends PlatformServices {
 
 export function createMemoryServices(): MemoryServices {
   return {
+    picker: new MemoryPicker(),
     share: new MemoryShare(),
     settings: new MemorySettings(),
     payment: new MemoryPayment(),
