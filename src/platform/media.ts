@@ -48,11 +48,26 @@ export interface AudioPlayer {
   onError(handler: (error: Error) => void): void
 }
 
+/**
+ * A video player on the page, addressed by the id of its element. Calls on
+ * an id that no element carries (yet) do nothing.
+ */
+export interface VideoContext {
+  play(): void
+  pause(): void
+  /** Pauses and returns to the start. */
+  stop(): void
+  /** Moves to a position in seconds. */
+  seek(seconds: number): void
+}
+
 export interface MediaService {
   /** The one recorder of this context (the same object on every call). */
   getRecorderManager(): AudioRecorder
   /** A new audio player. */
   createAudioPlayer(): AudioPlayer
+  /** The player of the video element with this id (the element itself or the first video inside it). */
+  createVideoContext(id: string): VideoContext
 }
 
 let current: MediaService | undefined

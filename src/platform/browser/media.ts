@@ -3,7 +3,7 @@
  * element. The microphone is asked for when a recording starts and released
  * when it stops; the recording becomes an object URL of this document.
  */
-import type { AudioPlayer, AudioRecorder, MediaService, RecordedFrame, RecordingResult } from '../media'
+import type { AudioPlayer, AudioRecorder, MediaService, RecordedFrame, RecordingResult, VideoContext } from '../media'
 
 const DEFAULT_RECORDING_TYPE = 'audio/webm'
 
@@ -162,10 +162,35 @@ class BrowserPlayer implements AudioPlayer {
   onError(handler: (error: Error) => void): void { this.errorHandler = handler }
 }
 
+/** The element is looked up on every call, so a player re-rendered by its page is still found. */
+function findVideo(doc: Document, id: string): HTMLVideoElement | null {
+  const element = doc.getElementById(id)
+  if (!element) return null
+  return element instanceof HTMLVideoElement ? element : element.querySelector('video')
+}
+
+function createVideoContext(doc: Document, id: string): VideoContext {
+  const withVideo = (action: (video: HTMLVideoElement) => void) => () => {
+    const video = findVideo(doc, id)
+    if (video) action(video)
+  }
+  return {
+    // A refused autoplay (no user gesture yet) is the browser's answer, not an error of the page.
+    play: withVideo((video) => void video.play().catch(() => undefined)),
+    pause: withVideo((video) => video.pause()),
+    stop: withVideo((video) => {
+      video.pause()
+      video.currentTime = 0
+    }),
+    seek: (seconds: number) => withVideo((video) => { video.currentTime = Math.max(0, seconds) })(),
+  }
+}
+
 export function createBrowserMedia(win: Window): MediaService {
   let recorder: BrowserRecorder | undefined
   return {
     getRecorderManager: () => (recorder ??= new BrowserRecorder(win)),
     createAudioPlayer: () => new BrowserPlayer(win.document),
+    createVideoContext: (id) => createVideoContext(win.document, id),
   }
 }

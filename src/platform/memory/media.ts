@@ -2,7 +2,7 @@
  * The recorder and players for unit tests. Nothing records or plays; a test
  * ends a recording with a file of its choice, fails it, or ends playback.
  */
-import type { AudioPlayer, AudioRecorder, MediaService, RecordedFrame, RecordingResult } from '../media'
+import type { AudioPlayer, AudioRecorder, MediaService, RecordedFrame, RecordingResult, VideoContext } from '../media'
 
 export class MemoryRecorder implements AudioRecorder {
   state: 'idle' | 'recording' | 'paused' = 'idle'
@@ -87,9 +87,29 @@ export class MemoryPlayer implements AudioPlayer {
   }
 }
 
+/** Records every call made on a video id, as "play", "pause", "stop" or "seek:<seconds>". */
+export class MemoryVideoContext implements VideoContext {
+  readonly calls: string[] = []
+  constructor(readonly id: string) {}
+  play(): void { this.calls.push('play') }
+  pause(): void { this.calls.push('pause') }
+  stop(): void { this.calls.push('stop') }
+  seek(seconds: number): void { this.calls.push(`seek:${seconds}`) }
+}
+
 export class MemoryMedia implements MediaService {
   readonly recorder = new MemoryRecorder()
   readonly players: MemoryPlayer[] = []
+  /** One context per id, so a test reads every call made on that player. */
+  readonly videos = new Map<string, MemoryVideoContext>()
+  createVideoContext(id: string): MemoryVideoContext {
+    let video = this.videos.get(id)
+    if (!video) {
+      video = new MemoryVideoContext(id)
+      this.videos.set(id, video)
+    }
+    return video
+  }
   getRecorderManager(): MemoryRecorder {
     return this.recorder
   }
