@@ -174,6 +174,9 @@ declare global {
       onlineImageUrl: string
       platform: '' | 'android' | 'ios'
       openLog: number
+      wxAppId?: string
+      wxAuthorizeUrl?: string
+      wxReturnUrl?: string
     }
     /** The web view's offer to its natively rendered frames. */
     __parluneHost?: import('@/platform/bridge').HostBridge
