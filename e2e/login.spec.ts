@@ -28,9 +28,9 @@ async function search(page: Page, text: string): Promise<void> {
   await expect.poll(() => pageOf(page, RESULTS).isVisible()).toBe(true)
 }
 
+/** Opens the app straight on the login page through its deep link, as the README tells a newcomer. */
 async function openLogin(page: Page): Promise<void> {
-  await openHome(page)
-  await page.evaluate(() => (window as unknown as { $GoToLogin(): void }).$GoToLogin())
+  await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ path: LOGIN }))}`)
   await expect.poll(() => pageOf(page, LOGIN).isVisible()).toBe(true)
 }
 
