@@ -3,14 +3,13 @@ import type { Page } from 'playwright-core'
 import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import { smsCodeOf } from './support/server'
-import { HOME, openHome, pageOf } from './support/app'
+import { HOME, openHome, pageOf, searchFromHome } from './support/app'
 
 const suite = useAppSuite()
 
 const LOGIN = 'pages/TQlogin/TQlogin'
 const INVITE = 'pages/TQlogin/TQinviteFriend/TQinviteFriend'
 const AGREEMENT = 'pages/TQxieYi/TQuserXieYi/TQuserXieYi'
-const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
 const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
 const WECHAT_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36 MicroMessenger/8.0.50.2701 NetType/WIFI Language/zh_CN'
 
@@ -18,15 +17,6 @@ const WECHAT_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.3
 const unexpected = (errors: string[]) => errors.filter((line) => !line.includes('status of 401'))
 
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('parlune:Token') ?? '""') as string)
-
-async function search(page: Page, text: string): Promise<void> {
-  await pageOf(page, HOME).getByRole('button', { name: '话术库' }).tap()
-  const library = pageOf(page, LIBRARY)
-  await expect.poll(() => library.isVisible()).toBe(true)
-  await library.getByLabel('TA说的话').fill(text)
-  await library.getByLabel('TA说的话').press('Enter')
-  await expect.poll(() => pageOf(page, RESULTS).isVisible()).toBe(true)
-}
 
 /** Opens the app straight on the login page through its deep link, as the README tells a newcomer. */
 async function openLogin(page: Page): Promise<void> {
@@ -38,7 +28,7 @@ describe('logging in', () => {
   it('logs in by phone with the code the backend issued and then gets an AI reply typed out', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
-    await search(page, '在干嘛')
+    await searchFromHome(page, '在干嘛')
     // A guest's AI box asks to log in first.
     await expect.poll(() => pageOf(page, RESULTS).getByText('登录后就能让AI帮你回复啦～').isVisible()).toBe(true)
     await page.evaluate(() => (window as unknown as { $GoToLogin(): void }).$GoToLogin())
@@ -60,7 +50,7 @@ describe('logging in', () => {
     expect(invites.map((request) => new URLSearchParams(request.body).get('invite_code'))).toEqual(['100001'])
     expect(await page.locator('.pl-page').count()).toBe(1)
 
-    await search(page, '晚安')
+    await searchFromHome(page, '晚安')
     const rows = pageOf(page, RESULTS).locator('.tuijian-call .tuijian-call__row:not(.tuijian-call__row--note)')
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThan(0)
     const early = (await rows.allInnerTexts()).join('')

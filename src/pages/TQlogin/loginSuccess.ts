@@ -9,6 +9,7 @@
  * submission that gets no reply does not stop the routing.
  */
 import { TAB_BAR } from '@/app/routes'
+import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
@@ -38,10 +39,7 @@ function loginInviteTypeOf(allConfig: unknown): number {
 
 /** The access token of a login reply, "" when it carries none. */
 export function accessTokenOf(reply: unknown): string {
-  const result = isRecord(reply) ? reply.result : undefined
-  const tokenData = isRecord(result) ? result.token_data : undefined
-  const token = isRecord(tokenData) ? tokenData.accessToken : undefined
-  return typeof token === 'string' ? token : ''
+  return loginTokenOf(isRecord(reply) ? reply.result : undefined)
 }
 
 async function submitInvite(code: string): Promise<void> {

@@ -6,6 +6,7 @@
 import { getPlatform } from '@/platform'
 import { getServices } from '@/platform/services'
 import { TAB_BAR } from '@/app/routes'
+import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import type { OfficialLoginRecord } from './GongZhongHao'
@@ -53,12 +54,6 @@ function takeSentState(): string {
   return typeof sent === 'string' ? sent : ''
 }
 
-function accessTokenOf(result: unknown): string {
-  const tokenData = typeof result === 'object' && result !== null ? (result as Record<string, unknown>).token_data : undefined
-  const token = typeof tokenData === 'object' && tokenData !== null ? (tokenData as Record<string, unknown>).accessToken : undefined
-  return typeof token === 'string' ? token : ''
-}
-
 /** Trades the code when the state is the one this attempt sent; reports whether a token was stored. */
 export async function loginWithCode(record: OfficialLoginRecord, returnedState: string): Promise<boolean> {
   const sent = takeSentState()
@@ -78,7 +73,7 @@ export async function loginWithCode(record: OfficialLoginRecord, returnedState: 
     $Toast(NO_REPLY)
     return false
   }
-  const token = accessTokenOf(reply?.result)
+  const token = loginTokenOf(reply?.result)
   if (reply?.code !== $CodeSuccess || token === '') {
     $Toast(reply?.msg || STATE_MISMATCH)
     return false
