@@ -12,7 +12,7 @@
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
-  COLORS, OUT_DIR, circle, everywhere, fade, outline, roundRect, segment, subtract, union, verticalGradient, writePictures,
+  COLORS, OUT_DIR, circle, everywhere, fade, outline, rotate, roundRect, segment, subtract, union, verticalGradient, writePictures,
 } from './draw-static.mjs'
 
 /** @typedef {import('./draw-static.mjs').Rgba} Rgba */
@@ -33,12 +33,8 @@ const GREEN = /** @type {Rgba} */ ([7, 193, 96, 1])
 /** The login background: blush fading to white, with soft bubbles and a heart. */
 function loginBackground() {
   const height = 812
-  const heart = union(circle(300, 128, 22), circle(334, 128, 22), (x, y) => {
-    // A triangle under the two lobes, as the distance to its two slanted sides.
-    const d1 = ((x - 317) * 0.7 + (y - 182) * 0.71)
-    const d2 = (-(x - 317) * 0.7 + (y - 182) * 0.71)
-    return Math.max(d1, d2, 132 - y)
-  })
+  // Two lobes over a square turned on its corner.
+  const heart = union(circle(302, 126, 20), circle(332, 126, 20), rotate(roundRect(317, 140, 21, 21, 3), 317, 140, 45))
   /** @type {Layer[]} */
   return [
     { shape: everywhere, color: verticalGradient(BLUSH, WHITE, height) },
