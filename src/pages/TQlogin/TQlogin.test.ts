@@ -94,7 +94,9 @@ describe('TQlogin', () => {
       ['ios without WeChat', 'ios', false, ['手机号登录', '苹果登录', '游客登录'], { 1: ['苹果登录'], 2: ['苹果登录', '游客登录'] }],
       ['ios with WeChat', 'ios', true, ['手机号登录', '苹果登录', '微信登录', '游客登录'], { 1: ['苹果登录', '微信登录'], 2: ['苹果登录', '微信登录', '游客登录'] }],
     ] as const)('on %s', async (_case, platform, weChat, quick, form) => {
-      const { w, icons, toPhoneForm } = await openPage({ platform, weChat })
+      const { w, page, icons, toPhoneForm } = await openPage({ platform, weChat })
+      await page.show()
+      expect(services.signIn.installChecks).toBe(1)
       expect(w.find('.tq-login__main .zk-button').exists()).toBe(true)
       expect(icons()).toEqual(quick)
       await toPhoneForm()

@@ -68,7 +68,7 @@ export class MemoryTabBar implements SystemTabBar {
 export class MemorySignIn implements SignInService {
   /** Test control: whether WeChat counts as installed. */
   weChatInstalled = true
-  readonly installChecks: number[] = []
+  installChecks = 0
   weChatRequests = 0
   appleRequests = 0
   private readonly weChatQueue: Array<SignInOutcome<WeChatAuthorization>> = []
@@ -82,7 +82,7 @@ export class MemorySignIn implements SignInService {
     this.appleQueue.push(outcome)
   }
   isWeChatInstalled(): Promise<boolean> {
-    this.installChecks.push(Date.now())
+    this.installChecks += 1
     return Promise.resolve(this.weChatInstalled)
   }
   authorizeWeChat(): Promise<SignInOutcome<WeChatAuthorization>> {
