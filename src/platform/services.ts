@@ -125,9 +125,17 @@ export type SignInOutcome<T> =
   | { ok: true; credential: T }
   | { ok: false; reason: FailureReason; message: string }
 
+/** An app of the phone, named the two ways the platforms know it. */
+export interface AppIdentity {
+  /** Its package name on Android. */
+  androidPackage: string
+  /** The address scheme it answers on iOS, such as "weixin://". */
+  scheme: string
+}
+
 export interface SignInService {
-  /** Whether the WeChat app is installed, asked by its Android package name and its address scheme. */
-  isWeChatInstalled(): Promise<boolean>
+  /** Whether the app is installed on the phone. */
+  isAppInstalled(app: AppIdentity): Promise<boolean>
   /** WeChat authorisation only, without the user profile; resolves with the outcome. */
   authorizeWeChat(): Promise<SignInOutcome<WeChatAuthorization>>
   /** Sign in with Apple; resolves with the outcome (a cancelled sign-in is a failure). */

@@ -37,7 +37,7 @@ describe('TQlogin', () => {
 
   async function openPage(options: { platform?: 'ios' | 'android'; weChat?: boolean } = {}) {
     ctx.platform.app.systemInfo.platform = options.platform ?? 'android'
-    services.signIn.weChatInstalled = options.weChat ?? true
+    if (options.weChat === false) services.signIn.installed.clear()
     const page: TestPage = ctx.mountPage(TQlogin, { route: ROUTE })
     await page.load()
     await page.show()
@@ -96,7 +96,7 @@ describe('TQlogin', () => {
     ] as const)('on %s', async (_case, platform, weChat, quick, form) => {
       const { w, page, icons, toPhoneForm } = await openPage({ platform, weChat })
       await page.show()
-      expect(services.signIn.installChecks).toBe(1)
+      expect(services.signIn.installChecks).toEqual([{ androidPackage: 'com.tencent.mm', scheme: 'weixin://' }])
       expect(w.find('.tq-login__main .zk-button').exists()).toBe(true)
       expect(icons()).toEqual(quick)
       await toPhoneForm()

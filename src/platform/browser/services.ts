@@ -32,7 +32,7 @@ export function createBrowserServices(): PlatformServices {
       requestPayment: () => unavailable('requestPayment'),
     },
     signIn: {
-      isWeChatInstalled: () => Promise.resolve(false),
+      isAppInstalled: () => Promise.resolve(false),
       authorizeWeChat: () => signInUnavailable('login:fail WeChat is not installed'),
       signInWithApple: () => signInUnavailable(`login:fail Apple sign-in ${UNAVAILABLE}`),
     },

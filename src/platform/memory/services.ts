@@ -4,7 +4,7 @@
  * a test takes WeChat or the tab bar away to play a platform without them.
  */
 import type {
-  AppleCredential, CustomerServiceTarget, ImageSource, PaymentRequest, PickedFile, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest,
+  AppIdentity, AppleCredential, CustomerServiceTarget, ImageSource, PaymentRequest, PickedFile, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest,
   SignInOutcome, SignInService, SystemTabBar, WeChatAuthorization, WeChatProvider, WebPageService,
 } from '../services'
 
@@ -66,9 +66,9 @@ export class MemoryTabBar implements SystemTabBar {
  * cancel or a missing app. Every request is counted.
  */
 export class MemorySignIn implements SignInService {
-  /** Test control: whether WeChat counts as installed. */
-  weChatInstalled = true
-  installChecks = 0
+  /** Test control: the Android packages of the installed apps (WeChat's by default). */
+  readonly installed = new Set<string>(['com.tencent.mm'])
+  readonly installChecks: AppIdentity[] = []
   weChatRequests = 0
   appleRequests = 0
   private readonly weChatQueue: Array<SignInOutcome<WeChatAuthorization>> = []
@@ -81,9 +81,9 @@ export class MemorySignIn implements SignInService {
   nextApple(outcome: SignInOutcome<AppleCredential>): void {
     this.appleQueue.push(outcome)
   }
-  isWeChatInstalled(): Promise<boolean> {
-    this.installChecks += 1
-    return Promise.resolve(this.weChatInstalled)
+  isAppInstalled(app: AppIdentity): Promise<boolean> {
+    this.installChecks.push(app)
+    return Promise.resolve(this.installed.has(app.androidPackage))
   }
   authorizeWeChat(): Promise<SignInOutcome<WeChatAuthorization>> {
     this.weChatRequests += 1
