@@ -17,7 +17,8 @@ const host = process.env.HOST || '127.0.0.1'
 const sendSms = (/** @type {string} */ mobile, /** @type {string} */ code) => console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
 const server = await startServer({ port, host, sendSms })
 console.log(`Parlune sample backend listening on ${server.url}`)
-console.log('Log in by phone with any mobile number such as 13800000001: the SMS code is printed here.')
+const loginPage = `${server.url}/?launch=${encodeURIComponent(JSON.stringify({ path: 'pages/TQlogin/TQlogin' }))}`
+console.log(`Log in by phone at ${loginPage} with any mobile number such as 13800000001: the SMS code is printed here.`)
 if (process.env.PARLUNE_TEST_CONTROL === '1') console.log('Test control is on: /__control/* can make the API fail.')
 
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
