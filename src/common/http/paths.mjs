@@ -81,6 +81,7 @@ export const HTTP_OPERATIONS = Object.freeze({
   updateUserRenShe: op('PUT', '/member/user_characters'),
   bindWxOpenid: op('PUT', '/member/band_openid'),
   bindPhoneLogin: op('PUT', '/member/band_tel'),
+  gongZhongHaoLogin: op('POST', '/member/wx_official_login'),
 })
 
 const first = HTTP_OPERATIONS
