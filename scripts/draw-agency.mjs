@@ -66,7 +66,7 @@ const notice = {
   width: 40, height: 40, layers: [
     { shape: roundRect(12, 20, 5, 6, 1.5), color: DEEP },
     { shape: union(roundRect(20, 20, 5, 10, 2), segment(16, 20, 26, 12, 3), segment(16, 20, 26, 28, 3)), color: DEEP },
-    { shape: outline(circle(28, 20, 7), 2.5), color: (/** @type {number} */ x) => (x > 31 ? ACCENT : [0, 0, 0, 0]) },
+    { shape: (/** @type {number} */ x, /** @type {number} */ y) => Math.max(outline(circle(28, 20, 7), 2.5)(x, y), 31 - x), color: ACCENT },
   ],
 }
 

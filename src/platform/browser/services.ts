@@ -27,9 +27,17 @@ function isOutcome(value: unknown): value is ServiceOutcome {
 }
 
 /** Hands the request to a registered payment module; anything it answers but an outcome counts as a failure. */
+/** The registered payment module; none in a context without a platform (nothing registered there). */
+function paymentModule() {
+  try {
+    return getPlatform().nativeModules.require(PAYMENT_MODULE)
+  } catch {
+    return undefined
+  }
+}
+
 async function requestPayment(request: PaymentRequest): Promise<ServiceOutcome> {
-  const module = getPlatform().nativeModules.require(PAYMENT_MODULE)
-  const pay = module?.requestPayment as ((request: PaymentRequest) => unknown) | undefined
+  const pay = paymentModule()?.requestPayment as ((request: PaymentRequest) => unknown) | undefined
   if (typeof pay !== 'function') return unavailable('requestPayment')
   try {
     const outcome: unknown = await pay(structuredClone(request))
