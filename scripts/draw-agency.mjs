@@ -21,7 +21,6 @@ import { COLORS, OUT_DIR, circle, everywhere, fade, outline, roundRect, segment,
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 const WHITE = COLORS.white
-const BLUSH = COLORS.blush
 /** #FFA5A2, the pages' accent. */
 const ACCENT = /** @type {Rgba} */ ([255, 165, 162, 1])
 const DEEP = /** @type {Rgba} */ ([224, 69, 108, 1])
@@ -74,17 +73,17 @@ const notice = {
 function agencyBackground(width, height) {
   return {
     width, height, layers: [
-      { shape: everywhere, color: verticalGradient([255, 196, 196, 1], BLUSH, height) },
-      { shape: circle(width * 0.9, height * 0.1, width * 0.28), color: fade(WHITE, 0.35) },
-      { shape: circle(width * 0.08, height * 0.36, width * 0.16), color: fade(WHITE, 0.3) },
-      ...[[0.8, 0.5, 20], [0.68, 0.62, 14], [0.2, 0.78, 12]].map(([cx, cy, r]) => ({ shape: circle(width * (cx ?? 0), height * (cy ?? 0), r ?? 0), color: fade(GOLD, 0.55) })),
+      { shape: everywhere, color: verticalGradient([255, 196, 196, 1], [255, 246, 245, 1], height) },
+      { shape: circle(width * 0.9, width * 0.1, width * 0.28), color: fade(WHITE, 0.35) },
+      { shape: circle(width * 0.08, width * 0.36, width * 0.16), color: fade(WHITE, 0.3) },
+      ...[[0.8, 0.5, 20], [0.68, 0.62, 14], [0.2, 0.78, 12]].map(([cx, cy, r]) => ({ shape: circle(width * (cx ?? 0), width * (cy ?? 0), r ?? 0), color: fade(GOLD, 0.45) })),
     ],
   }
 }
 
 /** @type {Record<string, Picture>} */
 export const AGENCY_PICTURES = {
-  'TQuser/TQagency/agencyBG.png': agencyBackground(375, 260),
+  'TQuser/TQagency/agencyBG.png': agencyBackground(375, 812),
   'TQuser/TQagency/notice.png': notice,
   'TQuser/TQagency/tile1.png': commission,
   'TQuser/TQagency/tile2.png': qrcode,

@@ -35,7 +35,7 @@ const TOKEN_BYTES = 24
 
 /** @type {Array<Partial<Member>>} */
 const SEED_MEMBERS = [
-  { nickName: '晴川', gender: 1, phone: '13800000001' },
+  { nickName: '晴川', gender: 1, phone: '13800000001', is_agent: 1 },
   { nickName: '小满', gender: 2, phone: '13800000002' },
 ]
 
