@@ -215,3 +215,12 @@ describe('the shop', () => {
     await context.close()
   })
 })
+
+describe('opening by address', () => {
+  it('opens the shop from the launch argument of the opening address', async () => {
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
+    await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ path: `/${PRODUCTS}` }))}`)
+    await expect.poll(() => pageOf(page, PRODUCTS).locator('.product-list__row').count()).toBe(2)
+    await context.close()
+  })
+})
