@@ -106,6 +106,8 @@ export const HTTP1_OPERATIONS = Object.freeze({
   getUserWallet: op('GET', '/reward/user_wallet'),
   applyWithdraw: op('POST', '/reward/withdraw'),
   getRewardSetting: op('GET', '/reward/setting'),
+  getInviteSet: op('GET', '/reward/invite_set'),
+  getOrderState: op('GET', '/apple/order_state'),
   inviteFriend: op('POST', '/member/invite'),
   getMyMakeList: op('GET', '/video/my_video'),
   getImgList: op('GET', '/picture'),

@@ -106,6 +106,8 @@ const WIRE_TABLE: Row[] = [
     { amount: '10.5', user_remark: '', name: '晴川', zfb_account: '13800000001' },
   ],
   ['http1', 'getRewardSetting', 'GET /reward/setting', [], {}],
+  ['http1', 'getInviteSet', 'GET /reward/invite_set', [{ page: 2 }], {}],
+  ['http1', 'getOrderState', 'GET /apple/order_state', [{ order_no: 'ab12' }], { order_no: 'ab12' }],
   ['http1', 'inviteFriend', 'POST /member/invite', [{ invite_code: '100002' }], { invite_code: '100002' }],
   pass('http1', 'getMyMakeList', 'GET /video/my_video'),
   pass('http1', 'getImgList', 'GET /picture'),

@@ -32,6 +32,7 @@ import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
 import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
+import { installBase64ToPath } from './Base64ToPath'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
 import { installDownloadImage } from './DownloadImage/DownloadImage'
@@ -69,6 +70,7 @@ export function installHelperRegistry(): void {
   installPlaceholders()
   installPay()
   installGongZhongHao()
+  installBase64ToPath()
   // @registry-features
   installVoice()
   installDownloadImage()
