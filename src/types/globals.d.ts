@@ -138,6 +138,7 @@ declare global {
   var $CompoIndexFun: (() => void) & { getUnReadMsgNum: () => void }
   var $NetWorkError: null
   var $ZK_Pay: import('@/common/zmainFun/Pay').ZKPay
+  var $XuanFuQiu: import('@/common/zmainFun/XuanFuQiu').XuanFuQiuBridge
 
   // --- feature services ---
   /** The web view only: set by the AI reply box before it opens the style page, which hands it the confirmed style. */

@@ -31,6 +31,7 @@ import { installMiniLogin } from './MiniLogin'
 import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
+import { installXuanFuQiu } from './XuanFuQiu'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
 import { installDownloadImage } from './DownloadImage/DownloadImage'
@@ -67,6 +68,7 @@ export function installHelperRegistry(): void {
   installTip()
   installPlaceholders()
   installPay()
+  installXuanFuQiu()
   // @registry-features
   installVoice()
   installDownloadImage()
