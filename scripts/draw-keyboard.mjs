@@ -69,7 +69,7 @@ function myKeyboardHeader() {
       { shape: circle(680, 40, 150), color: fade(WHITE, 0.3) },
       { shape: circle(60, 300, 110), color: fade(WHITE, 0.25) },
       ...keyboard(380, 120, 320, 170),
-      { shape: heart(250, 130, 70), color: fade(PINK, 0.7) },
+      { shape: heart(130, 270, 64), color: fade(PINK, 0.7) },
       { shape: heart(640, 230, 44), color: fade(WHITE, 0.9) },
     ],
   }

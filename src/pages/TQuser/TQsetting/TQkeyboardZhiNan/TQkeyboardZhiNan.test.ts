@@ -4,7 +4,6 @@ import { installGloConfig } from '@/common/GloConfig'
 import { XUANFUQIU_MODULE, installXuanFuQiu } from '@/common/zmainFun/XuanFuQiu'
 import TQkeyboardZhiNan from './TQkeyboardZhiNan.vue'
 import TQopenJiaoCheng from '../TQopenJiaoCheng/TQopenJiaoCheng.vue'
-import { resetKeyboardNotice } from './keyboardNotice'
 
 describe('keyboard guides', () => {
   let ctx: PageContext
@@ -19,7 +18,6 @@ describe('keyboard guides', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    resetKeyboardNotice()
   })
   afterEach(() => vi.restoreAllMocks())
 
@@ -49,14 +47,16 @@ describe('keyboard guides', () => {
     expect(texts).not.toContain(absent)
   })
 
-  it('says once per run that the keyboard is set up in the phone app when the module is missing', async () => {
-    setUp('android')
-    for (let i = 0; i < 2; i += 1) {
-      const page = ctx.mountPage(TQkeyboardZhiNan)
-      await page.load()
-      await page.wrapper.findAll('button, .zk-button').find((b) => b.text() === '第二步 切换输入法')!.trigger('click')
-    }
-    expect(ctx.platform.ui.toasts.map((toast) => toast.title)).toEqual(['键盘需在Parlune手机App中设置'])
+  it.each([
+    ['missing', undefined, true],
+    ['there', { open: () => {}, switchJianPan: () => {}, openXuanFuQiu: () => {} }, false],
+  ])('says on the page that the keyboard is set up in the phone app only when the module is %s', async (_case, module, said) => {
+    setUp('android', module)
+    const page = ctx.mountPage(TQkeyboardZhiNan)
+    await page.load()
+    await page.wrapper.findAll('button, .zk-button').find((b) => b.text() === '第二步 切换输入法')!.trigger('click')
+    expect(page.wrapper.find('[role="note"]').exists()).toBe(said)
+    expect(ctx.platform.ui.toasts).toEqual([])
   })
 
   it.each([
