@@ -107,7 +107,7 @@ describe('the keyboard lists', () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await setUpPhone(page, FIVE.slice(0, 2))
     await openHome(page)
-    await page.evaluate((url) => window.__parluneHost?.navigate('navigateTo', url), `/${PERSONA_LIST}`)
+    await pageOf(page, HOME).locator('.index-four-cate__card').first().tap()
     const list = pageOf(page, PERSONA_LIST)
     await expect.poll(() => list.locator('.tq-renshe__card').count()).toBe(24)
     expect(await list.locator('.tq-renshe__card').first().locator('.tq-renshe__button').innerText()).toBe('已添加')
