@@ -37,6 +37,9 @@ const SERVER_SETTINGS = {
   share_content: '恋爱话术、AI回复、聊天截图分析，一个键盘全搞定',
   share_image: '/static/sample/share.png',
   guide_images: ['/static/sample/guide-1.png', '/static/sample/guide-2.png'],
+  // The picture guides of the keyboard set-up: iOS, and every other platform.
+  guide_apple_pic: '/static/sample/guide-1.png',
+  guide_pic: '/static/sample/guide-2.png',
   kefu_url: '',
   user_agreement: USER_AGREEMENT,
   privacy_policy: PRIVACY_POLICY,

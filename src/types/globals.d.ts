@@ -149,6 +149,7 @@ declare global {
   var $PreloadFun: (value: unknown) => Promise<void>
   var $AppReadyFun: () => void
   var $Base64ToPath: typeof import('@/common/zmainFun/Base64ToPath').$Base64ToPath
+  var $XuanFuQiu: import('@/common/zmainFun/XuanFuQiu').XuanFuQiuBridge
 
   // --- feature services ---
   /** The web view only: set by the AI reply box before it opens the style page, which hands it the confirmed style. */

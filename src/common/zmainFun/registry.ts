@@ -33,6 +33,7 @@ import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
 import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
 import { installBase64ToPath } from './Base64ToPath'
+import { installXuanFuQiu } from './XuanFuQiu'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
 import { installDownloadImage } from './DownloadImage/DownloadImage'
@@ -71,6 +72,7 @@ export function installHelperRegistry(): void {
   installPay()
   installGongZhongHao()
   installBase64ToPath()
+  installXuanFuQiu()
   // @registry-features
   installVoice()
   installDownloadImage()
