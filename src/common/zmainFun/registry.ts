@@ -37,6 +37,7 @@ import { installDownloadImage } from './DownloadImage/DownloadImage'
 import { installDownVideoToSave } from './DownVideoToSave/DownVideoToSave'
 import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
 import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
+import { installPathToBase64 } from './PathToBase64'
 
 /** For the natively rendered pages: the post-materials page and the dubbing studio publish `$ZK_Sleep`; the post-materials page also `$WxShare` and `$ZK_CopyText`. */
 export { installSleep, installWxShare, installCopyText }
@@ -73,5 +74,6 @@ export function installHelperRegistry(): void {
   installDownVideoToSave()
   installFileUtil()
   installGoVideoHandle()
+  installPathToBase64()
   installPermissionPrompts()
 }
