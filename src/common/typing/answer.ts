@@ -4,6 +4,9 @@
  * back as the backend wrote it; each page decides about line breaks.
  */
 
+/** Shown when an AI action is asked for while an answer is still being fetched or typed. */
+export const AI_BUSY_TOAST = 'AI正在生成回复，请稍候'
+
 /** What an AI reply holds: an answer, no answer, or nothing readable. */
 export type ReadAnswer = { kind: 'answer'; text: string } | { kind: 'none' } | { kind: 'unreadable' }
 
