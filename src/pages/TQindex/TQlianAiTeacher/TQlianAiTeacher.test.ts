@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpPages, type Answer, type Body, type PageContext, type TestPage } from '@/pages/testing'
+import { heldAnswer, setUpPages, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import { TYPE_INTERVAL_MS } from '@/common/typing'
 import { TeacherLine } from '@/components/teacher-line'
 import TQlianAiTeacher, {
@@ -20,17 +20,6 @@ interface TeacherVm {
 }
 
 const answered = (content: unknown): Body => ({ code: 0, result: { assistant_response: { role: 'assistant', content } } })
-
-/** An answer held until the test lets it through. */
-function held(body: Body | 'offline') {
-  let release: () => void = () => {}
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  const answer: Answer = async () => {
-    await gate
-    return body
-  }
-  return { answer, release: () => release() }
-}
 
 describe('TQlianAiTeacher', () => {
   let ctx: PageContext
@@ -97,7 +86,7 @@ describe('TQlianAiTeacher', () => {
 
   describe('asking', () => {
     it('adds the question and types the answer one unit every 50 ms, then stores the pair and frees the input', async () => {
-      const reply = held(answered('先\n别急'))
+      const reply = heldAnswer(answered('先\n别急'))
       ctx.answer(TEACHER, reply.answer)
       const { vm, lines, input, tapPrompt, stored } = await open()
       await tapPrompt(0)
