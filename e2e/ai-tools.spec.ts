@@ -110,6 +110,17 @@ describe('AI tools', () => {
 
     await result.tap()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^收到一张 185×400/)
+
+    // The app-wide conversions over the same service: the redrawn picture written to a file and read back unchanged.
+    const uploaded = (await shown.getAttribute('src')) ?? ''
+    const roundTrip = await page.evaluate(async (dataUrl) => {
+      const path = await $Base64ToPath(dataUrl)
+      const refused = await $Base64ToPath('not a picture').then(() => 'written', (error: Error) => error.message)
+      return { path, back: await $PathToBase64(path), refused }
+    }, uploaded)
+    expect(roundTrip.path).toMatch(/^blob:/)
+    expect(roundTrip.back).toBe(uploaded)
+    expect(roundTrip.refused).toContain('base64ToFile:fail')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -121,6 +132,8 @@ describe('AI tools', () => {
     await openRoute(page, `${ANALYSIS}?name=${encodeURIComponent('对话分析')}&open=1`)
     const analysis = pageOf(page, ANALYSIS)
     await expect.poll(() => analysis.locator('.img-source-popup').isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '.cache/analysis-sheet.png' })
     const chooser = page.waitForEvent('filechooser')
     await analysis.getByRole('button', { name: '从相册选择' }).tap()
     const before = suite.server.requests.filter((request) => request.path === '/word/chatGPT4').length
