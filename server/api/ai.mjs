@@ -8,7 +8,8 @@ import { fail, ok } from '../reply.mjs'
 import { API, BAD_PARAMS, SIGNED_IN, serve, textField } from './common.mjs'
 
 const MAX_MESSAGE_LENGTH = 500
-const BASE64 = /^(data:image\/[a-z]+;base64,)?[A-Za-z0-9+/]+={0,2}$/
+// The app sends the base64 text alone, without the data-address prefix.
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
 /**
  * Canned replies by tone, a few per tone; "{q}" stands for a short quote of
@@ -94,9 +95,99 @@ const DEFAULT_MOOD = '幽默'
 const LINE_BREAK = '\\n'
 const QUOTE_LENGTH = 8
 
+/**
+ * The love teacher's answers: a theme is picked by the words of the question,
+ * one of its answers by the question itself, so the same question gets the
+ * same answer and different ones get different answers. Lines are joined by
+ * real line feeds, which the chat page shows as they come.
+ * @type {Array<{ words: string[], answers: string[][] }>}
+ */
+const TEACHER_THEMES = [
+  {
+    words: ['难过', '伤心', '哭', '累', '烦', '不开心'],
+    answers: [
+      ['先别急着回复，让自己缓一缓。', '可以这样回Ta：“我今天有点低落，想听听你的声音。”', '示弱不丢人，真诚的情绪最能拉近距离。'],
+      ['难过的时候，先照顾好自己。', '等情绪平稳了，再告诉Ta你需要什么，比冷战有用得多。'],
+    ],
+  },
+  {
+    words: ['约', '见面', '周末', '吃饭', '电影'],
+    answers: [
+      ['邀约要具体：时间、地点、做什么，一次说清楚。', '比如：“周六下午有家新开的甜品店，一起去尝尝？”', '给Ta一个容易答应的理由。'],
+      ['第一次见面选轻松的地方，散步、喝咖啡都不错。', '时间别太长，留一点意犹未尽。'],
+    ],
+  },
+  {
+    words: ['幸运', '喜欢', '想你', '爱'],
+    answers: [
+      ['被这样说一定很开心吧～', '可以接一句：“遇见你，才是我最大的幸运。”', '甜一点没关系，回应要及时。'],
+      ['对方在释放好感，别只回“哈哈”。', '把感受说出来：“听你这么说，我一整天都会很开心。”'],
+    ],
+  },
+  {
+    words: ['不理', '冷淡', '敷衍', '不回'],
+    answers: [
+      ['对方回得慢，不一定是不在乎。', '先别连发消息，换一个Ta感兴趣的话题试试。', '保持自己的节奏，比追问更有吸引力。'],
+      ['冷淡期别急着要答案。', '过一两天用轻松的分享重新开场，比如一张有趣的照片。'],
+    ],
+  },
+]
+const TEACHER_GENERAL = [
+  ['关于“{q}”，先别急着下结论。', '多观察对方的回应，再决定下一步。', '真诚永远是最好的技巧。'],
+  ['我明白你的顾虑。', '聊天时多问开放式问题，比如“你最近在忙什么好玩的？”', '让Ta多说，你多听。'],
+  ['“{q}”这件事可以换个角度看。', '把注意力放在你们的共同点上，话题自然就来了。'],
+]
+
+/**
+ * The teacher's answer to a question, its lines joined by line feeds.
+ * @param {string} message
+ */
+function teacherReply(message) {
+  const theme = TEACHER_THEMES.find((entry) => entry.words.some((word) => message.includes(word)))
+  const variants = theme ? theme.answers : TEACHER_GENERAL
+  const lines = variants[hashOf(`teacher|${message}`) % variants.length]
+  const quote = quoteOf(message)
+  return lines.map((line) => line.replace('{q}', quote)).join('\n')
+}
+
+/**
+ * The screenshot analyses by the kind's code: what the sample says about
+ * such a picture. A real backend reads the picture; the sample names its size
+ * so a caller can see which picture arrived.
+ * @type {Record<string, string[]>}
+ */
 const ANALYSES = {
-  1: '对方回复积极，话题可以往约会方向推进。',
-  2: '对方有点敷衍，建议换一个轻松的话题。',
+  liaotianjilu: ['从聊天记录看，对方回复积极，愿意延续话题。', '可以这样回：“那我们周末就去试试，你来挑地方？”'],
+  shitu: ['图里有美食和街景，可以从“这家店在哪儿”聊起。', '再顺势问问Ta平时喜欢吃什么。'],
+  duihuafenxi: ['对话里你的提问偏多，对方回答偏短。', '试着多分享自己的小事，让Ta有话可接。'],
+  shejiaozhuye: ['主页里常出现旅行和猫，这是最好的开场话题。', '可以问：“你家猫叫什么名字？看起来好乖。”'],
+  pengyouquan: ['这条朋友圈心情不错，适合轻松搭话。', '评论一句：“这张拍得真好，是在哪里？”'],
+  jiahaoyou: ['打招呼要简短、真诚，说明你们的交集。', '比如：“你好，我们在同一个读书群，想认识一下～”'],
+  xindongduixiang: ['照片里的笑容很放松，给人温暖、好相处的感觉。', '', '适合Ta的是细心、有耐心、愿意一起分享生活的人。'],
+  xinqingjiedu: ['1. 心情平和，最近状态不错', '2. 喜欢安静的环境', '', '推荐话题：', '最近看的书或电影', '周末的小计划'],
+}
+
+/**
+ * Width and height of a PNG or JPEG picture, or null when the bytes are neither.
+ * @param {Buffer} bytes
+ * @returns {{ width: number, height: number } | null}
+ */
+export function pictureSize(bytes) {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  if (bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG) && bytes.toString('ascii', 12, 16) === 'IHDR') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+  }
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null
+  // JPEG: walk the segments to the first start-of-frame marker, which holds the size.
+  let at = 2
+  while (at + 9 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null
+    const marker = bytes[at + 1]
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc
+    if (isFrame) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) }
+    at += 2 + bytes.readUInt16BE(at + 2)
+  }
+  return null
 }
 
 /**
@@ -160,13 +251,17 @@ export function register(router) {
   serve(router, API.getTeacherChatReply, (ctx) => {
     const checked = readMessage(ctx.form)
     if ('error' in checked) return checked.error
-    return assistantAnswer(`关于“${checked.message}”，先别急着下结论，多观察对方的回应，真诚永远是最好的技巧。`)
+    return assistantAnswer(teacherReply(checked.message))
   }, SIGNED_IN)
 
   serve(router, API.getShiTuReply, (ctx) => {
     const image = (ctx.form.get('image') ?? '').replace(/\s+/g, '')
     if (image === '' || !BASE64.test(image)) return fail({ image: '请上传聊天截图' }, BAD_PARAMS)
     const type = textField(ctx.form, 'type')
-    return assistantAnswer(type in ANALYSES ? ANALYSES[/** @type {keyof typeof ANALYSES} */ (Number(type))] : ANALYSES[1])
+    if (!Object.hasOwn(ANALYSES, type)) return fail({ type: '未知的分析类型' }, BAD_PARAMS)
+    const size = pictureSize(Buffer.from(image, 'base64'))
+    if (!size) return fail({ image: '图片无法识别' }, BAD_PARAMS)
+    const head = `收到一张 ${size.width}×${size.height} 像素的图片。`
+    return assistantAnswer([head, '', ...ANALYSES[type]].join('\n'))
   }, SIGNED_IN)
 }

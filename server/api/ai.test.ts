@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { deflateSync } from 'node:zlib'
 import { useSampleServer } from '../testHttp'
+import { encodePng } from '../../scripts/draw-static.mjs'
+import { pictureSize } from './ai.mjs'
 
 interface Reply { code: number; message: unknown; result: { assistant_response?: { role: string; content: string } } | null }
 
@@ -29,7 +32,7 @@ describe('AI endpoints', () => {
   it.each([
     ['GET', '/word/chatGPT', { message: '在干嘛', mood: '幽默' }],
     ['GET', '/word/chatGPT3', { message: '她不理我' }],
-    ['POST', '/word/chatGPT4', { type: '1', image: 'aGVsbG8=' }],
+    ['POST', '/word/chatGPT4', { type: 'liaotianjilu', image: 'aGVsbG8=' }],
   ])('refuses a guest at %s %s with 401', async (method, path, fields) => {
     const { status, body } = await call(method, path, fields, null)
     expect(status).toBe(401)
@@ -82,14 +85,61 @@ describe('AI endpoints', () => {
     expect(body).toEqual({ code: 10030, message: { message: text }, result: null })
   })
 
-  it('answers the love teacher and the screenshot analysis in the same assistant member', async () => {
-    const teacher = await call('GET', '/word/chatGPT3', { message: '她不理我', mood: '温柔' })
-    expect(teacher.body.result?.assistant_response).toEqual({ role: 'assistant', content: expect.stringContaining('她不理我') })
-    const analysis = await call('POST', '/word/chatGPT4', { type: '2', image: 'aGVsbG8=' })
-    expect(analysis.body.result?.assistant_response).toEqual({ role: 'assistant', content: expect.any(String) })
-    expect(analysis.body.result?.assistant_response?.content).not.toBe('')
-    const noPicture = await call('POST', '/word/chatGPT4', { type: '2', image: '' })
-    expect(noPicture.body).toMatchObject({ code: 10030, result: null })
+  it('answers the love teacher by the question, in lines joined by line feeds, alike for the same question', async () => {
+    const teacher = async (message: string) => {
+      const { body } = await call('GET', '/word/chatGPT3', { message, mood: '幽默' })
+      expect(body.result?.assistant_response?.role).toBe('assistant')
+      return body.result?.assistant_response?.content ?? ''
+    }
+    const questions = ['我有点难过', '周末想约她看电影', '你是我的幸运', '她不回我消息', '怎么开场比较好']
+    const answers = await Promise.all(questions.map(teacher))
+    expect(new Set(answers).size).toBe(questions.length)
+    for (const answer of answers) {
+      expect(answer.split('\n').length).toBeGreaterThanOrEqual(2)
+      expect(answer).not.toContain('\\n')
+    }
+    expect(await teacher('我有点难过')).toBe(answers[0])
+  })
+
+  describe('screenshot analysis', () => {
+    const png = (width: number, height: number) => encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64')
+
+    it('names the size of the picture it got and answers by the kind', async () => {
+      const chat = await call('POST', '/word/chatGPT4', { type: 'liaotianjilu', image: png(184, 400) })
+      const mood = await call('POST', '/word/chatGPT4', { type: 'xinqingjiedu', image: png(400, 200) })
+      expect(chat.body.code).toBe(0)
+      expect(chat.body.result?.assistant_response?.content).toMatch(/^收到一张 184×400 像素的图片。\n/)
+      expect(mood.body.result?.assistant_response?.content).toMatch(/^收到一张 400×200 像素的图片。\n/)
+      expect(mood.body.result?.assistant_response?.content).not.toBe(chat.body.result?.assistant_response?.content?.replace('184×400', '400×200'))
+    })
+
+    it.each([
+      ['no picture', { type: 'liaotianjilu', image: '' }, 'image'],
+      ['a picture with its data-address prefix', { type: 'liaotianjilu', image: `data:image/png;base64,${png(2, 2)}` }, 'image'],
+      ['bytes that are no picture', { type: 'liaotianjilu', image: 'aGVsbG8=' }, 'image'],
+      ['an unknown kind', { type: 'nope', image: png(2, 2) }, 'type'],
+    ])('refuses %s with the parameter error', async (_case, fields, field) => {
+      const { body } = await call('POST', '/word/chatGPT4', fields)
+      expect(body).toMatchObject({ code: 10030, result: null, message: { [field]: expect.any(String) } })
+    })
+
+    it.each([
+      ['a PNG', encodePng(3, 5, new Uint8Array(60)), { width: 3, height: 5 }],
+      ['a JPEG frame header after an APP0 segment', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0, 0, 0xff, 0xc0, 0x00, 0x11, 8, 0x01, 0x90, 0x00, 0xb8, 3]), { width: 184, height: 400 }],
+      ['text', Buffer.from('hello'), null],
+      ['a cut PNG', encodePng(3, 5, new Uint8Array(60)).subarray(0, 20), null],
+      ['a deflated stream', deflateSync(Buffer.from('x')), null],
+    ])('reads the size of %s', (_case, bytes, size) => {
+      expect(pictureSize(bytes)).toEqual(size)
+    })
+  })
+
+  it('lists a sample picture per analysis kind, in the kinds order, empty where there is none', async () => {
+    const { body } = await call('GET', '/answer', {}, null)
+    const list = body.result as unknown as Array<{ cover: string }>
+    expect(list).toHaveLength(8)
+    expect(list.slice(0, 2).every((entry) => entry.cover.startsWith('/static/'))).toBe(true)
+    expect(list.slice(2).every((entry) => entry.cover === '')).toBe(true)
   })
 
   it('switches the AI box on in the server settings', async () => {

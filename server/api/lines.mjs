@@ -174,9 +174,11 @@ const QUESTIONS = [
   { id: 3, title: '异地恋怎么保持热度？' },
 ]
 
+/** The sample pictures of the eight screenshot-analysis kinds, in the kinds' order; an empty cover keeps the app's own. */
 const EXAMPLE_PICTURES = [
-  { id: 1, title: '聊天截图示例', image: '/static/sample/answer-1.png' },
-  { id: 2, title: '朋友圈示例', image: '/static/sample/answer-2.png' },
+  { id: 1, title: '聊天截图示例', cover: '/static/sample/answer-1.png' },
+  { id: 2, title: '朋友圈示例', cover: '/static/sample/answer-2.png' },
+  ...[3, 4, 5, 6, 7, 8].map((id) => ({ id, title: '', cover: '' })),
 ]
 
 /** @param {import('./common.mjs').Router} router */
@@ -196,5 +198,5 @@ export function register(router) {
   serve(router, API.getUtteranceList, (ctx) => ok(pageOf(UTTERANCES, ctx.form)))
   serve(router, API.getTrick, (ctx) => ok(pageOf(TRICKS, ctx.form)))
   serve(router, API.getEveryoneAskList, (ctx) => ok(pageOf(QUESTIONS, ctx.form)))
-  serve(router, API.getBangNiHuiImgList, (ctx) => ok(pageOf(EXAMPLE_PICTURES, ctx.form)))
+  serve(router, API.getBangNiHuiImgList, () => ok(EXAMPLE_PICTURES))
 }

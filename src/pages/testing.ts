@@ -44,6 +44,17 @@ export interface PageContext {
   mountPage<V = any>(component: Component, options?: { route?: string; props?: Record<string, unknown> }): TestPage<V> // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
+/** An answer held back until the test releases it, for the moments while a request is on its way. */
+export function heldAnswer(body: Body | 'offline'): { answer: Answer; release: () => void } {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => { release = resolve })
+  const answer: Answer = async () => {
+    await gate
+    return body
+  }
+  return { answer, release: () => release() }
+}
+
 /** What a fresh context answers: settings with the AI box and copy offer on, empty tone lists, a member. */
 export const DEFAULT_ANSWERS: Record<string, Answer> = {
   '/setting/all': { code: 0, result: { copyOpen: 1, ai_show: 1, iosYouKeOpen: 2, loginInviteType: 1 } },

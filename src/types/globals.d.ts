@@ -148,7 +148,6 @@ declare global {
   var $NoticeFun: (() => void) & { show: () => void }
   var $PreloadFun: (value: unknown) => Promise<void>
   var $AppReadyFun: () => void
-  var $Base64ToPath: typeof import('@/common/zmainFun/Base64ToPath').$Base64ToPath
   var $XuanFuQiu: import('@/common/zmainFun/XuanFuQiu').XuanFuQiuBridge
 
   // --- feature services ---
@@ -177,6 +176,10 @@ declare global {
   var $GoVideoHandle: typeof import('@/common/zmainFun/GoVideoHandle/GoVideoHandle').$GoVideoHandle
   /** The web view only (the dubbing studio builds its own). */
   var $ZK_Voice: import('@/common/zmainFun/Voice/Voice').Voice
+  /** The web view only. */
+  var $PathToBase64: typeof import('@/common/zmainFun/PathToBase64').$PathToBase64
+  /** The web view only. */
+  var $Base64ToPath: typeof import('@/common/zmainFun/PathToBase64').$Base64ToPath
   /** The dubbing studio's context only. */
   var $GoBack: typeof import('@/common/zmainFun/GoBack/GoBack').$GoBack
 

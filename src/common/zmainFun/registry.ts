@@ -32,7 +32,6 @@ import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
 import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
-import { installBase64ToPath } from './Base64ToPath'
 import { installXuanFuQiu } from './XuanFuQiu'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
@@ -40,6 +39,7 @@ import { installDownloadImage } from './DownloadImage/DownloadImage'
 import { installDownVideoToSave } from './DownVideoToSave/DownVideoToSave'
 import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
 import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
+import { installPathToBase64 } from './PathToBase64'
 
 /** For the natively rendered pages: the post-materials page and the dubbing studio publish `$ZK_Sleep`; the post-materials page also `$WxShare` and `$ZK_CopyText`. */
 export { installSleep, installWxShare, installCopyText }
@@ -71,7 +71,6 @@ export function installHelperRegistry(): void {
   installPlaceholders()
   installPay()
   installGongZhongHao()
-  installBase64ToPath()
   installXuanFuQiu()
   // @registry-features
   installVoice()
@@ -79,5 +78,6 @@ export function installHelperRegistry(): void {
   installDownVideoToSave()
   installFileUtil()
   installGoVideoHandle()
+  installPathToBase64()
   installPermissionPrompts()
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { setUpPages, type Answer, type Body, type PageContext } from '@/pages/testing'
+import { heldAnswer as heldReply, setUpPages, type Body, type PageContext } from '@/pages/testing'
 import { DialogLogin } from '@/common/mycomponents'
 import { LOGIN_REMINDER } from '@/common/zmainFun/LoginReminder'
 import {
@@ -14,17 +14,6 @@ type Box = InstanceType<typeof TuijianCall>
 
 function answered(content: unknown): Body {
   return { code: 0, result: { assistant_response: { content } } }
-}
-
-/** A reply the test lets through when it wants to. */
-function heldReply(body: Body | 'offline') {
-  let release: () => void = () => {}
-  const gate = new Promise<void>((resolve) => { release = resolve })
-  const answer: Answer = async () => {
-    await gate
-    return body
-  }
-  return { answer, release: () => release() }
 }
 
 describe('tuijian-call', () => {

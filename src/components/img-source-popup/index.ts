@@ -1,0 +1,1 @@
+export { default as ImgSourcePopup, type ImgSourcePopupHandle } from './img-source-popup.vue'

@@ -1,0 +1,1 @@
+export { default as TeacherLine, teacherLineProps, type TeacherLineProps, type LineSide } from './teacher-line.vue'
