@@ -29,7 +29,12 @@ function recordingPage(name: string, log: string[]) {
 
 async function setup() {
   const log: string[] = []
-  const loaders = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => Promise.resolve({ default: recordingPage(n, log) })]))
+  // Every chunk load is counted, as a real one takes a network round.
+  const loaded: string[] = []
+  const loaders = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => {
+    loaded.push(n)
+    return Promise.resolve({ default: recordingPage(n, log) })
+  }]))
   const errors: string[] = []
   const stack = new HostPageStack({ routes: ROUTES, loaders, onError: (m) => errors.push(m) })
   const wrapper = mount(PageHost, { props: { stack }, global: { plugins: [{ install: installHookMerging }] } })
@@ -37,7 +42,8 @@ async function setup() {
   await stack.reLaunch({ url: '/pages/a/a' })
   await settle()
   log.length = 0
-  return { stack, log, errors, wrapper, settle }
+  loaded.length = 0
+  return { stack, log, errors, wrapper, settle, loaded }
 }
 
 describe('HostPageStack', () => {
@@ -127,5 +133,47 @@ describe('HostPageStack', () => {
     await bar.find('button').trigger('click')
     await settle()
     expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+  })
+
+  describe('quick repeated taps', () => {
+    it('pushes one page for five pushes of it while it opens, all settling with that push', async () => {
+      const { stack, log, settle, loaded } = await setup()
+      const taps = Array.from({ length: 5 }, (_, i) => stack.navigateTo({ url: `/pages/c/c?tap=${i}` }))
+      await Promise.all(taps)
+      await settle()
+      expect(stack.stack.map((e) => [e.route, e.options])).toEqual([['pages/a/a', {}], ['pages/c/c', { tap: '0' }]])
+      expect(loaded).toEqual(['c'])
+      expect(log.filter((l) => l.startsWith('c:load'))).toHaveLength(1)
+    })
+
+    it('still pushes another page meanwhile, and the same page again once it is open', async () => {
+      const { stack, settle } = await setup()
+      await Promise.all([stack.navigateTo({ url: '/pages/c/c' }), stack.navigateTo({ url: '/pages/d/d' })])
+      await stack.navigateTo({ url: '/pages/c/c' })
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/c/c', 'pages/d/d', 'pages/c/c'])
+    })
+
+    it('lets a refused push be asked again', async () => {
+      const { stack } = await setup()
+      const first = stack.navigateTo({ url: '/pages/zz/zz' })
+      await expect(stack.navigateTo({ url: '/pages/zz/zz' })).rejects.toThrow('is not found')
+      await expect(first).rejects.toThrow('is not found')
+      await expect(stack.navigateTo({ url: '/pages/zz/zz' })).rejects.toThrow('is not found')
+    })
+  })
+
+  it('switches to a tab that is already open in the same task, loading nothing', async () => {
+    const { stack, log, settle, loaded } = await setup()
+    await stack.switchTab({ url: '/pages/b/b' })
+    await stack.navigateTo({ url: '/pages/c/c' })
+    await settle()
+    loaded.length = 0
+    log.length = 0
+    const switched = stack.switchTab({ url: '/pages/a/a' })
+    expect(stack.top?.route).toBe('pages/a/a')
+    expect(log).toEqual(['c:unload', 'a:mixin-show', 'a:show'])
+    await switched
+    expect(loaded).toEqual([])
   })
 })
