@@ -64,7 +64,9 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   const stack = new HostPageStack({ routes: options.routes, loaders: options.loaders })
   const runtime = new BrowserApp(win, options.platformSetting, takeLaunchArgument(win))
   const device = openDeviceStorage(win)
-  const platform = createBrowserPlatform(win, { pages: stack, nativeModules, app: runtime }, device.backing)
+  const platform = createBrowserPlatform(
+    win, { pages: stack, nativeModules, app: runtime }, { backing: device.backing, topPageId: () => stack.top?.id },
+  )
   setPlatform(platform)
   publishBridge(win, stack, nativeModules, runtime, device.kept ? null : device.backing)
   if (!device.kept) console.warn('at platform/host.ts device storage unusable; this run keeps its data in memory')

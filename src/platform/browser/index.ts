@@ -18,12 +18,12 @@ export { MemoryBacking, openDeviceStorage, type DeviceStorage } from './storage'
 export function createBrowserPlatform(
   win: Window,
   parts: { pages: PageNavigator; nativeModules: NativeModuleLoader; app: AppRuntime },
-  backing: Storage = win.localStorage,
+  extras: { backing?: Storage; topPageId?: () => number | undefined } = {},
 ): Platform {
   return {
     api: {},
-    storage: new BrowserStorage(backing),
-    ui: new BrowserUi(win.document),
+    storage: new BrowserStorage(extras.backing ?? win.localStorage),
+    ui: new BrowserUi(win.document, extras.topPageId),
     network: new BrowserNetwork(),
     clipboard: new BrowserClipboard(win.navigator),
     events: new BrowserEvents(),

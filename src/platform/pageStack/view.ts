@@ -6,6 +6,7 @@
  * is an iframe of its own.
  */
 import { defineComponent, h, type ComponentPublicInstance, type PropType, type VNode } from 'vue'
+import { PAGE_ID_ATTRIBUTE } from '../shared'
 import type { HostEntry, HostPageStack } from './stack'
 
 const REACH_BOTTOM_PX = 50
@@ -17,7 +18,7 @@ export const PAGE_STYLE = `
 #app-column .pl-page{position:absolute;inset:0;display:flex;flex-direction:column;background:#F8F8F8}
 #app-column .pl-page.pl-hidden{visibility:hidden;pointer-events:none}
 #app-column .pl-scroller{position:relative;flex:1;overflow-y:auto;overflow-x:hidden;-webkit-overflow-scrolling:touch;overscroll-behavior:contain}
-#app-column .pl-navbar{flex:none;height:44px;display:flex;align-items:center;justify-content:center;position:relative;background:#F8F8F8;color:#000;font-size:17px;font-weight:500;border-bottom:1px solid rgba(0,0,0,.06)}
+#app-column .pl-navbar{flex:none;height:44px;display:flex;align-items:center;justify-content:center;position:relative;z-index:99;background:#F8F8F8;color:#000;font-size:17px;font-weight:500;border-bottom:1px solid rgba(0,0,0,.06)}
 #app-column .pl-navbar button{position:absolute;left:0;top:0;height:44px;width:44px;border:0;background:none;font-size:22px;color:#000}
 #app-column .pl-frame{flex:1;width:100%;border:0;display:block}
 #app-column .pl-pull{overflow:hidden;display:flex;align-items:flex-end;justify-content:center;color:#999;font-size:13px}
@@ -107,6 +108,7 @@ export const PageFrame = defineComponent({
     return h('div', {
       class: ['pl-page', { 'pl-hidden': !this.visible }],
       'data-route': entry.route,
+      [PAGE_ID_ATTRIBUTE]: entry.id,
       'aria-hidden': this.visible ? undefined : 'true',
       style: { zIndex: this.depth },
     }, children)

@@ -156,6 +156,18 @@ describe('TQhuashuDetail', () => {
       expect(ctx.requestsTo(QUERY).at(-1)).toEqual(expect.objectContaining({ search_key: '晚安', page: '2' }))
     })
 
+    it('leaves the loading notice of the page shown next alone when its search reply arrives after it closed', async () => {
+      const reply = held()
+      const { ctx, page, vm } = await openPage({ [QUERY]: () => reply.promise })
+      page.unload()
+      // The page below shows a notice of its own before the late reply comes.
+      ctx.platform.ui.showLoading({ title: '加载中...', mask: true })
+      reply.release(records(1, 2))
+      await flushPromises()
+      expect(vm.huashukuList).toEqual([])
+      expect(ctx.platform.ui.loading).toEqual({ title: '加载中...', mask: true })
+    })
+
     it('drops the first search\'s reply when it arrives after a newer search\'s, and keeps the loading notice for the newer one', async () => {
       const first = held()
       const newer = held()

@@ -54,4 +54,4 @@ export function applyHuaShuReply(
   return applyPage(searchInfo, list, Array.isArray(records) ? (records as HuaShuRecord[]) : null)
 }
 
-export { newLoadTracker, startLoad, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
+export { newLoadTracker, startLoad, restartLoads, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
