@@ -130,7 +130,7 @@ describe('searching a chat line', () => {
 
   it.each<[string, (page: Page) => Promise<void>]>([
     ['its back arrow', (page) => pageOf(page, RESULTS).getByRole('button', { name: '返回' }).tap()],
-    ['the browser\'s back', (page) => page.goBack()],
+    ['the browser\'s back', async (page) => { await page.goBack() }],
   ])('leaves a search whose reply is held through %s, and the late reply changes nothing', async (_case, goBack) => {
     const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
