@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { HostPageStack, type StackRoute } from './stack'
-import { PageHost } from './view'
+import { PageHost, RENDER_FAILED_TEXT } from './view'
 import { installHookMerging } from './hooks'
 
 const ROUTES: StackRoute[] = [
@@ -11,7 +11,14 @@ const ROUTES: StackRoute[] = [
   { path: 'pages/c/c', title: 'C', bar: 'custom' },
   { path: 'pages/d/d', title: 'D', bar: 'platform' },
   { path: 'pages/unbuilt/unbuilt', title: 'U', bar: 'custom' },
+  { path: 'pages/broken/broken', title: '坏页', bar: 'custom' },
 ]
+
+/** A page whose render meets a server value it cannot show. */
+const brokenPage: Component = {
+  data: () => ({ record: null as { name: string } | null }),
+  render(this: { record: { name: string } | null }) { return h('p', this.record!.name) },
+}
 
 /** A page that records its hooks into the shared log, with a mixin hook before its own. */
 function recordingPage(name: string, log: string[]) {
@@ -31,10 +38,11 @@ async function setup() {
   const log: string[] = []
   // Every chunk load is counted, as a real one takes a network round.
   const loaded: string[] = []
-  const loaders = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => {
+  const loaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => {
     loaded.push(n)
     return Promise.resolve({ default: recordingPage(n, log) })
   }]))
+  loaders['pages/broken/broken'] = () => Promise.resolve({ default: brokenPage })
   const errors: string[] = []
   const stack = new HostPageStack({ routes: ROUTES, loaders, onError: (m) => errors.push(m) })
   const wrapper = mount(PageHost, { props: { stack }, global: { plugins: [{ install: installHookMerging }] } })
@@ -175,5 +183,34 @@ describe('HostPageStack', () => {
     expect(log).toEqual(['c:unload', 'a:mixin-show', 'a:show'])
     await switched
     expect(loaded).toEqual([])
+  })
+
+  describe('a page whose render fails', () => {
+    it('shows its title bar, a back arrow and a short message instead, and the arrow goes back', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { stack, settle, wrapper } = await setup()
+      await stack.navigateTo({ url: '/pages/broken/broken' })
+      await settle()
+      const layer = wrapper.find('.pl-page[data-route="pages/broken/broken"]')
+      expect(layer.find('.pl-navbar').text()).toContain('坏页')
+      expect(layer.find('[role="alert"]').text()).toBe(RENDER_FAILED_TEXT)
+      expect(error).toHaveBeenCalledWith('render of page "pages/broken/broken" failed', expect.any(TypeError))
+      await layer.find('button[aria-label="返回"]').trigger('click')
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+    })
+
+    it('opens the first tab page afresh from its arrow when it is the only page', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { stack, settle, wrapper } = await setup()
+      await stack.reLaunch({ url: '/pages/broken/broken' })
+      await settle()
+      await wrapper.find('.pl-page[data-route="pages/broken/broken"] button[aria-label="返回"]').trigger('click')
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+      expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    })
   })
 })

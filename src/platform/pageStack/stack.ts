@@ -194,6 +194,13 @@ export class HostPageStack implements PageNavigator {
     this.onChange(this.top, 'navigateBack', delta)
   }
 
+  /** Opens the first tab page afresh: the way out of a page that cannot be shown when nothing lies below it. */
+  reLaunchFirstTab(): Promise<void> {
+    const first = [...this.routes.values()].filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))[0]
+    if (!first) return Promise.resolve()
+    return this.reLaunch({ url: `/${first.path}` })
+  }
+
   getCurrentPages(): PageEntry[] {
     return [...this.stack]
   }
