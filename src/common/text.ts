@@ -13,3 +13,20 @@ export function asText(value: unknown): string {
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
   return ''
 }
+
+/** Search texts travel in the request's address, which servers and proxies cap. */
+export const SEARCH_MAX_LENGTH = 500
+export const SEARCH_CUT_TOAST = `最多输入${SEARCH_MAX_LENGTH}个字，多出的部分已去掉`
+
+/**
+ * A search field carries `maxlength`, so the browser cuts a paste that would
+ * pass it, silently; this tells the user when the paste under way is cut.
+ * Lengths count UTF-16 units, as `maxlength` does.
+ */
+export function sayWhenPasteIsCut(event: ClipboardEvent, say: (text: string) => void): void {
+  const field = event.target as HTMLInputElement | null
+  const pasted = event.clipboardData?.getData('text') ?? ''
+  if (!field || pasted === '') return
+  const selected = (field.selectionEnd ?? field.value.length) - (field.selectionStart ?? field.value.length)
+  if (field.value.length - selected + pasted.length > SEARCH_MAX_LENGTH) say(SEARCH_CUT_TOAST)
+}

@@ -60,6 +60,12 @@ describe('TQhuashuDetail', () => {
       expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe(text)
     })
 
+    it('cuts a search text longer than its field holds to the field\'s 500 characters', async () => {
+      const { ctx, page } = await openPage({ [QUERY]: records(1) }, { searchKey: '她'.repeat(600) })
+      expect(ctx.requestsTo(QUERY)[0].search_key).toBe('她'.repeat(500))
+      expect(page.wrapper.find('input').attributes('maxlength')).toBe('500')
+    })
+
     it.each([
       ['no search text', {}],
       ['an empty search text', { searchKey: '' }],
