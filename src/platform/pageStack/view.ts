@@ -28,7 +28,7 @@ export const PAGE_STYLE = `
 #app-column .pl-navbar button{position:absolute;left:0;top:0;height:44px;width:44px;border:0;background:none;font-size:22px;color:#000}
 #app-column .pl-frame{flex:1;width:100%;border:0;display:block}
 #app-column .pl-failed{flex:1;display:flex;align-items:center;justify-content:center;padding:0 24px;color:#595959;font-size:15px;text-align:center}
-#app-column .pl-pull{overflow:hidden;display:flex;align-items:flex-end;justify-content:center;color:#999;font-size:13px}
+#app-column .pl-pull{overflow:hidden;display:flex;align-items:flex-end;justify-content:center;color:#666;font-size:13px}
 `
 
 // eslint-disable-next-line vue/one-component-per-file -- see PageHost
