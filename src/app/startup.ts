@@ -17,7 +17,7 @@ import { installHelperRegistry } from '@/common/zmainFun/registry'
 import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
 import { installHttp } from '@/common/http'
-import { installHttp1 } from '@/common/httpYuYin'
+import { installLazyHttp1 } from '@/common/httpYuYin/lazy'
 import { installEarlyStores, installFirstLoginStore, installLateStores } from '@/common/Storage'
 
 export function setupWebContext(settings?: ConfigSettings): void {
@@ -38,7 +38,7 @@ export function setupWebContext(settings?: ConfigSettings): void {
   installPageMixins()
   installNavigationHelpers()
   // @startup-http1
-  installHttp1()
+  installLazyHttp1()
   // @startup-registry
   installHelperRegistry()
   // @startup-features

@@ -31,10 +31,8 @@ import { installMiniLogin } from './MiniLogin'
 import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
-import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
-import { installDownloadImage } from './DownloadImage/DownloadImage'
-import { installDownVideoToSave } from './DownVideoToSave/DownVideoToSave'
+import { installLazyDownVideoToSave, installLazyDownloadImage, installLazyPermissionPrompts } from './lazyHelpers'
 import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
 import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
 
@@ -69,9 +67,9 @@ export function installHelperRegistry(): void {
   installPay()
   // @registry-features
   installVoice()
-  installDownloadImage()
-  installDownVideoToSave()
+  installLazyDownloadImage()
+  installLazyDownVideoToSave()
   installFileUtil()
   installGoVideoHandle()
-  installPermissionPrompts()
+  installLazyPermissionPrompts()
 }
