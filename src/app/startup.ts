@@ -8,7 +8,7 @@ import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
 import { installPageMixins } from '@/common/partMixi'
 import { installNavigationHelpers } from '@/common/zmainFun/navigation'
-import { installUploadImg } from '@/common/http/upload'
+import { installLazyUploadImg } from '@/common/http/lazyUpload'
 import { installRandomByNameStore } from '@/common/Storage/RandomByName'
 import { installZanOrCollect } from '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
 import { installUserLogos } from '@/common/zmainFun/UserLogo/UserLogo'
@@ -42,7 +42,7 @@ export function setupWebContext(settings?: ConfigSettings): void {
   // @startup-registry
   installHelperRegistry()
   // @startup-features
-  installUploadImg()
+  installLazyUploadImg()
   installPopupFun()
   installRandomByNameStore()
   installZanOrCollect()
