@@ -122,4 +122,35 @@ describe('searching a chat line', () => {
     expect(consoleErrors).toEqual([])
     await context.close()
   })
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['its back arrow', (page) => pageOf(page, RESULTS).getByRole('button', { name: '返回' }).tap()],
+    ['the browser\'s back', async (page) => { await page.goBack() }],
+  ])('leaves a search whose reply is held through %s, and the late reply changes nothing', async (_case, goBack) => {
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
+    await openHome(page)
+    await pageOf(page, HOME).getByRole('button', { name: '话术库' }).tap()
+    const library = pageOf(page, LIBRARY)
+    await expect.poll(() => library.isVisible()).toBe(true)
+    suite.server.faults.add({ mode: 'delay', path: '/word/query', delayMs: 3000, times: 1 })
+    await library.getByLabel('TA说的话').fill('在忙吗')
+    await library.getByLabel('TA说的话').press('Enter')
+    const results = pageOf(page, RESULTS)
+    const loading = page.locator('[data-loading]')
+    await expect.poll(() => loading.isVisible()).toBe(true)
+
+    await goBack(page)
+    await expect.poll(() => library.isVisible()).toBe(true)
+    expect(await results.count()).toBe(0)
+    expect(await loading.isVisible()).toBe(false)
+    // The library answers taps again while the held reply is still on its way.
+    await library.getByText('好奇开场').tap()
+    await expect.poll(() => results.isVisible()).toBe(true)
+    await expect.poll(() => results.locator('.call-item-main').count()).toBeGreaterThan(0)
+    await page.waitForTimeout(3000)
+    expect(await results.getByRole('searchbox').inputValue()).toBe('好奇开场')
+    expect(await loading.isVisible()).toBe(false)
+    suite.server.faults.clear()
+    await context.close()
+  })
 })

@@ -7,6 +7,11 @@
  * several times in headless Chromium as a phone, a fresh browser context (so
  * an empty cache) per run.
  *
+ * Beside the plain runs it loads both pages again the way Lighthouse's mobile
+ * preset throttles (4x CPU slowdown, slow 4G: 150 ms round trip, 1638.4 kbit/s
+ * down, 675 kbit/s up), set through the DevTools protocol, and reads the
+ * largest contentful paint from Chromium's own performance entries.
+ *
  * A benchmark, not a test: a goal not met still exits 0. It exits 1 only when
  * something could not be built, started or measured.
  */
@@ -30,7 +35,15 @@ const KB = 1000
 const CONSOLE_LINES_SHOWN = 3
 
 const FCP_RATIO_GOAL = 1.5
-const JS_KB_GOAL = 120
+const JS_KB_GOAL = 50
+const THROTTLED_LCP_GOAL_MS = 2000
+
+const THROTTLED_RUNS = 3
+// Lighthouse's mobile preset: its CPU slowdown and its slow-4G link.
+const CPU_SLOWDOWN = 4
+const LINK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+// The largest paint can still move after the network is idle (a late picture decode).
+const LCP_SETTLE_MS = 1000
 
 const SEARCH_TEXT = '在干嘛'
 const LIBRARY_TAB_LABEL = '话术库'
@@ -158,6 +171,31 @@ async function measureLoad(kit, browser, target) {
 }
 
 /**
+ * One cold load under the mobile preset's throttling; resolves with its largest contentful paint in ms.
+ * @param {BrowserKit} kit
+ * @param {Browser} browser
+ * @param {Target} target
+ */
+async function measureThrottledLcp(kit, browser, target) {
+  const { context, page } = await kit.newPhonePage(browser, target.url)
+  try {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', LINK)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await watchFirstScreen(page, target)
+    await page.goto('/', { waitUntil: 'networkidle', timeout: STEP_TIMEOUT_MS * 2 })
+    await page.locator(target.drawnSelector).first().waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS })
+    await page.waitForTimeout(LCP_SETTLE_MS)
+    const lcp = await page.evaluate(() => Number(document.documentElement.dataset.benchLcp))
+    if (!Number.isFinite(lcp)) throw new Error(`${target.label}: no largest-contentful-paint entry under throttling`)
+    return lcp
+  } finally {
+    await context.close()
+  }
+}
+
+/**
  * From typing the search on the library tab to the first chat line on screen, in ms.
  * @param {BrowserKit} kit
  * @param {Browser} browser
@@ -249,16 +287,19 @@ function printTable(rows) {
 /**
  * @param {Load[]} home
  * @param {Load[]} bare
+ * @param {{ home: number[], bare: number[] }} throttled largest paints under the mobile preset
  * @param {number[]} search
  * @param {string | null} searchFailure
  * @param {string} browserVersion
  */
-function report(home, bare, search, searchFailure, browserVersion) {
+function report(home, bare, throttled, search, searchFailure, browserVersion) {
   // The app's own first contentful paint is its splash, drawn before any script runs; the home
   // tab's paint is its largest paint (the header picture), measured against the bare page's first paint.
   const homePaint = stats(home.map((load) => load.lcp)).median
   const bareFcp = stats(bare.map((load) => load.fcp)).median
   const ratio = homePaint / bareFcp
+  const drawnRatio = stats(home.map((load) => load.drawn)).median / stats(bare.map((load) => load.drawn)).median
+  const throttledHome = stats(throttled.home).median
   const homeJs = stats(home.map((load) => wireTotal(load.scripts))).median
   const bareJs = stats(bare.map((load) => wireTotal(load.scripts))).median
   const encodings = [...new Set([...home, ...bare].flatMap((load) => load.scripts.map((script) => script.encoding)))]
@@ -273,15 +314,19 @@ function report(home, bare, search, searchFailure, browserVersion) {
     ['largest paint median (min-max) ms', msCell(home.map((load) => load.lcp)), msCell(bare.map((load) => load.lcp))],
     ['first screen in the page median (min-max) ms', msCell(home.map((load) => load.drawn)), msCell(bare.map((load) => load.drawn))],
     ['JS on the first screen, gzip', `${kb(homeJs)} in ${plural(first.length, 'file')}`, `${kb(bareJs)} in ${plural(bare[0].scripts.length, 'file')}`],
+    [`largest paint, mobile preset (${THROTTLED_RUNS} runs) ms`, msCell(throttled.home), msCell(throttled.bare)],
   ])
   console.log('(The app paints its splash before any script runs, so its FCP is the splash; "largest paint" is the home tab\'s header picture on screen. "in the page": the home tab attached with the splash gone; the bare page with its heading attached.)')
   console.log('')
   console.log(`home tab paint / bare page FCP: ${ratio.toFixed(2)}`)
+  console.log(`home tab / bare page "in the page": ${drawnRatio.toFixed(2)}`)
+  console.log(`mobile preset: ${CPU_SLOWDOWN}x CPU slowdown and ${LINK.latency} ms / ${(LINK.downloadThroughput * 8 / 1024).toFixed(1)} kbit/s down through the DevTools protocol; largest paint from the page's largest-contentful-paint entries`)
   console.log('')
   printTable([
     ['goal', 'measured', 'result'],
     [`home tab paint within ${FCP_RATIO_GOAL} x bare FCP`, `${ratio.toFixed(2)} x`, ratio <= FCP_RATIO_GOAL ? 'met' : 'not met'],
     [`JS on the first screen at most ${JS_KB_GOAL} KB gzip`, kb(homeJs), homeJs <= JS_KB_GOAL * KB ? 'met' : 'not met'],
+    [`mobile-preset largest paint under ${THROTTLED_LCP_GOAL_MS} ms`, `${Math.round(throttledHome)} ms`, throttledHome < THROTTLED_LCP_GOAL_MS ? 'met' : 'not met'],
   ])
   console.log('')
   if (searchFailure) console.log(`search "${SEARCH_TEXT}" to first chat line: not measured: ${searchFailure}`)
@@ -322,6 +367,11 @@ async function main() {
       home.push(await measureLoad(kit, browser, homeTarget))
       bare.push(await measureLoad(kit, browser, bareTarget))
     }
+    const throttled = { home: /** @type {number[]} */ ([]), bare: /** @type {number[]} */ ([]) }
+    for (let run = 0; run < THROTTLED_RUNS; run++) {
+      throttled.home.push(await measureThrottledLcp(kit, browser, homeTarget))
+      throttled.bare.push(await measureThrottledLcp(kit, browser, bareTarget))
+    }
     /** @type {number[]} */
     const search = []
     /** @type {string | null} */
@@ -333,7 +383,7 @@ async function main() {
         searchFailure = error instanceof Error ? error.message : String(error)
       }
     }
-    report(home, bare, search, searchFailure, browser.version())
+    report(home, bare, throttled, search, searchFailure, browser.version())
     if (searchFailure) console.error('\nbench incomplete: the search could not be measured')
     return searchFailure ? 1 : 0
   } finally {

@@ -8,7 +8,7 @@ import http from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { registerApi } from './api/index.mjs'
 import { createFaults } from './faults.mjs'
-import { HttpError, SESSION_EXPIRED, createRouter, readBody, sendJson } from './router.mjs'
+import { BODY_TIMEOUT_MS, HttpError, MAX_BODY_BYTES, SESSION_EXPIRED, createRouter, readBody, sendJson } from './router.mjs'
 import { settingsScript } from './settings.mjs'
 import { createState } from './state.mjs'
 import { createStaticHandler, sendText } from './static.mjs'
@@ -39,6 +39,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {boolean} [control] test control (faults, request log); also on with PARLUNE_TEST_CONTROL=1
  * @property {string} [apiPrefix]
  * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
+ * @property {number} [bodyTimeoutMs] how long a request body may take to arrive whole
  */
 
 /**
@@ -55,7 +56,9 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @param {ServerOptions} [options]
  * @returns {Promise<ServerHandle>}
  */
-export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms } = {}) {
+export async function startServer({
+  port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS,
+} = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
   const state = createState({ sendSms })
@@ -95,7 +98,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
   async function handleApi(req, res, apiPath) {
     let body
     try {
-      body = await readBody(req)
+      body = await readBody(req, MAX_BODY_BYTES, bodyTimeoutMs)
     } catch (error) {
       if (!(error instanceof HttpError)) throw error
       res.setHeader('Connection', 'close')
@@ -146,7 +149,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
     }
     if (pathname === '/__control/fault' && req.method === 'POST') {
       try {
-        const text = (await readBody(req, CONTROL_BODY_BYTES)).toString('utf8')
+        const text = (await readBody(req, CONTROL_BODY_BYTES, bodyTimeoutMs)).toString('utf8')
         faultList.add(JSON.parse(text))
       } catch (error) {
         if (!(error instanceof SyntaxError || error instanceof TypeError || error instanceof HttpError)) throw error

@@ -57,6 +57,8 @@ import { RawReply } from './reply.mjs'
  */
 
 export const MAX_BODY_BYTES = 10 * 1024 * 1024
+// A client whose body stops coming would otherwise hold its connection open for as long as it likes.
+export const BODY_TIMEOUT_MS = 10_000
 export const APP_WID = '52'
 export const SESSION_EXPIRED = { code: 401, message: '登录已过期，请重新登录' }
 
@@ -159,12 +161,15 @@ function bearerToken(header) {
 }
 
 /**
- * Reads the whole body, refusing one larger than the limit with a 413.
+ * Reads the whole body, refusing one larger than the limit with a 413 and
+ * one that has not arrived whole within `timeoutMs` with a 408 (the caller
+ * answers it with the connection closed, which drops the slow client).
  * @param {IncomingMessage} req
  * @param {number} [limit]
+ * @param {number} [timeoutMs]
  * @returns {Promise<Buffer>}
  */
-export function readBody(req, limit = MAX_BODY_BYTES) {
+export function readBody(req, limit = MAX_BODY_BYTES, timeoutMs = BODY_TIMEOUT_MS) {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new HttpError(413, 'body too large')
     if (Number(req.headers['content-length']) > limit) {
@@ -176,26 +181,25 @@ export function readBody(req, limit = MAX_BODY_BYTES) {
     const chunks = []
     let size = 0
     let settled = false
+    /** @param {() => void} settle */
+    const finish = (settle) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      settle()
+    }
+    const timer = setTimeout(() => finish(() => reject(new HttpError(408, 'body timed out'))), timeoutMs)
     req.on('data', (/** @type {Buffer} */ chunk) => {
       if (settled) return
       size += chunk.length
       if (size > limit) {
-        settled = true
-        reject(tooLarge())
+        finish(() => reject(tooLarge()))
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => {
-      if (settled) return
-      settled = true
-      resolve(Buffer.concat(chunks))
-    })
-    req.on('error', (error) => {
-      if (settled) return
-      settled = true
-      reject(error)
-    })
+    req.on('end', () => finish(() => resolve(Buffer.concat(chunks))))
+    req.on('error', (error) => finish(() => reject(error)))
   })
 }
 

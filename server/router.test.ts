@@ -2,8 +2,10 @@
 import { createHash } from 'node:crypto'
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
+import net from 'node:net'
 import { PassThrough } from 'node:stream'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { startServer } from './app.mjs'
 import { ok, raw } from './reply.mjs'
 import { MAX_BODY_BYTES, createRouter, readBody } from './router.mjs'
 import { createState } from './state.mjs'
@@ -153,6 +155,36 @@ describe('router', () => {
       })
       expect(res.status).toBe(413)
       expect(res.headers.connection).toBe('close')
+    })
+
+    it('gives up on a body that has not arrived whole within the time-out', async () => {
+      vi.useFakeTimers()
+      const stream = Object.assign(new PassThrough(), { headers: {} })
+      const reading = readBody(stream as unknown as http.IncomingMessage, MAX_BODY_BYTES, 3000)
+      stream.write(Buffer.alloc(6))
+      const outcome = reading.then(() => 'read', (error: unknown) => error)
+      await vi.advanceTimersByTimeAsync(2999)
+      stream.write(Buffer.alloc(6))
+      await vi.advanceTimersByTimeAsync(1)
+      await expect(outcome).resolves.toMatchObject({ status: 408 })
+      vi.useRealTimers()
+    })
+
+    it('answers a client whose body stalls with 408 and closes its connection', async () => {
+      const slow = await startServer({ port: 0, bodyTimeoutMs: 200 })
+      try {
+        const socket = net.connect(slow.port, '127.0.0.1')
+        const received: Buffer[] = []
+        socket.on('data', (chunk: Buffer) => received.push(chunk))
+        const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()))
+        socket.write('POST /api/echo?wid=52 HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: 100\r\n\r\npage=1')
+        const started = Date.now()
+        await closed
+        expect(Date.now() - started).toBeLessThan(2000)
+        expect(Buffer.concat(received).toString('utf8')).toMatch(/^HTTP\/1\.1 408 /)
+      } finally {
+        await slow.close()
+      }
     })
 
     it('stops reading a streamed body once it passes the cap', async () => {

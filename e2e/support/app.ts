@@ -16,7 +16,7 @@ export async function openHome(page: Page): Promise<void> {
   const home = pageOf(page, HOME)
   await expect.poll(() => home.isVisible()).toBe(true)
   await page.waitForLoadState('networkidle')
-  const close = home.locator('.dialog-copy').getByRole('img', { name: '关闭' })
+  const close = home.locator('.dialog-copy').getByRole('button', { name: '关闭' })
   if (await close.isVisible()) await close.tap()
 }
 

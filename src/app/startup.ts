@@ -8,7 +8,7 @@ import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
 // @startup-imports
 import { installPageMixins } from '@/common/partMixi'
 import { installNavigationHelpers } from '@/common/zmainFun/navigation'
-import { installUploadImg } from '@/common/http/upload'
+import { installLazyUploadImg } from '@/common/http/lazyUpload'
 import { installRandomByNameStore } from '@/common/Storage/RandomByName'
 import { installZanOrCollect } from '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
 import { installUserLogos } from '@/common/zmainFun/UserLogo/UserLogo'
@@ -17,7 +17,7 @@ import { installHelperRegistry } from '@/common/zmainFun/registry'
 import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
 import { installHttp } from '@/common/http'
-import { installHttp1 } from '@/common/httpYuYin'
+import { installLazyHttp1 } from '@/common/httpYuYin/lazy'
 import { installEarlyStores, installFirstLoginStore, installLateStores } from '@/common/Storage'
 
 export function setupWebContext(settings?: ConfigSettings): void {
@@ -38,11 +38,11 @@ export function setupWebContext(settings?: ConfigSettings): void {
   installPageMixins()
   installNavigationHelpers()
   // @startup-http1
-  installHttp1()
+  installLazyHttp1()
   // @startup-registry
   installHelperRegistry()
   // @startup-features
-  installUploadImg()
+  installLazyUploadImg()
   installPopupFun()
   installRandomByNameStore()
   installZanOrCollect()

@@ -8,7 +8,7 @@
  * its own service. When none was installed, the first use installs the
  * browser one of this context; tests install the memory one.
  */
-import { createBrowserAlbum } from './browser/album'
+import { lazyMethods } from './lazy'
 
 export interface SavedFileInfo {
   /** Size in bytes. */
@@ -26,13 +26,17 @@ export interface AlbumService {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
 }
 
+const ALBUM_OPERATIONS = ['saveFile', 'getSavedFileInfo', 'saveVideoToPhotosAlbum', 'saveImageToPhotosAlbum'] satisfies Array<keyof AlbumService>
+
 let current: AlbumService | undefined
 
 /** The album service of this script context. */
 export function getAlbum(): AlbumService {
   if (!current) {
     if (typeof window === 'undefined') throw new Error('No album service installed in this script context')
-    current = createBrowserAlbum(window)
+    // Every operation answers with a promise, so the browser album loads on the first one.
+    const win = window
+    current = lazyMethods<AlbumService>(() => import('./browser/album').then((m) => m.createBrowserAlbum(win)), ALBUM_OPERATIONS)
   }
   return current
 }

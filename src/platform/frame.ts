@@ -60,7 +60,10 @@ export async function startFrame(win: Window, options: FrameOptions): Promise<{ 
   column.style.setProperty('--rpx', `${host.systemInfo().windowWidth / 750}px`)
 
   const pages = new FramePages(host, route)
-  const platform = createBrowserPlatform(win, { pages, nativeModules: host.nativeModules, app: new FrameRuntime(host, win.document) })
+  const platform = createBrowserPlatform(
+    win, { pages, nativeModules: host.nativeModules, app: new FrameRuntime(host, win.document) },
+    { backing: host.memoryStorage ?? win.localStorage },
+  )
   setPlatform(platform)
   options.setup(route)
 

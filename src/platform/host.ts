@@ -5,7 +5,7 @@
  */
 import { createApp, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { setPlatform } from './index'
-import { BrowserApp, BrowserNativeModules, createBrowserPlatform } from './browser'
+import { BrowserApp, BrowserNativeModules, createBrowserPlatform, openDeviceStorage } from './browser'
 import { PRELOADED_MODULES_KEY } from './browser/nativeModules'
 import { HostPageStack, type PageLoader, type StackRoute } from './pageStack/stack'
 import { PageHost, PAGE_STYLE } from './pageStack/view'
@@ -31,6 +31,9 @@ export interface HostOptions {
 export interface Host { app: App; stack: HostPageStack; platform: Platform }
 
 const LAUNCH_PARAM = 'launch'
+/** Said once when the device storage cannot be used and this run keeps its data in memory. */
+export const STORAGE_LOST_NOTICE = '存储空间不可用，本次使用的内容不会被保存'
+const STORAGE_NOTICE_MS = 3000
 
 /** The launch argument of a browser start is the "launch" query parameter of the opening address. */
 function takeLaunchArgument(win: Window): string {
@@ -61,9 +64,13 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   const nativeModules = new BrowserNativeModules((win as unknown as Record<string, unknown>)[PRELOADED_MODULES_KEY])
   const stack = new HostPageStack({ routes: options.routes, loaders: options.loaders })
   const runtime = new BrowserApp(win, options.platformSetting, takeLaunchArgument(win))
-  const platform = createBrowserPlatform(win, { pages: stack, nativeModules, app: runtime })
+  const device = openDeviceStorage(win)
+  const platform = createBrowserPlatform(
+    win, { pages: stack, nativeModules, app: runtime }, { backing: device.backing, topPageId: () => stack.top?.id },
+  )
   setPlatform(platform)
-  publishBridge(win, stack, nativeModules, runtime)
+  publishBridge(win, stack, nativeModules, runtime, device.kept ? null : device.backing)
+  if (!device.kept) console.warn('at platform/host.ts device storage unusable; this run keeps its data in memory')
 
   options.setup()
 
@@ -80,6 +87,7 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   callHook(appVm, 'onLaunch', { path: options.entry, query: {}, arguments: runtime.getLaunchArgument() })
   await stack.reLaunch({ url: `/${options.entry}` })
   win.document.getElementById('splash')?.remove()
+  if (!device.kept) platform.ui.showToast({ title: STORAGE_LOST_NOTICE, icon: 'none', duration: STORAGE_NOTICE_MS })
   callHook(appVm, 'onShow')
   runtime.listenVisibility(
     () => { callHook(appVm, 'onShow'); stack.appVisibility(true) },
@@ -95,8 +103,11 @@ function appendMount(doc: Document, column: HTMLElement): HTMLElement {
   return el
 }
 
-function publishBridge(win: Window, stack: HostPageStack, nativeModules: BrowserNativeModules, runtime: BrowserApp): void {
+function publishBridge(
+  win: Window, stack: HostPageStack, nativeModules: BrowserNativeModules, runtime: BrowserApp, memoryStorage: Storage | null,
+): void {
   const bridge: HostBridge = {
+    memoryStorage,
     navigate: (kind, url) => stack[kind]({ url }),
     navigateBack: (delta) => stack.navigateBack({ delta }),
     currentPages: () => stack.stack.map((e) => ({ route: e.route, options: { ...e.options } })),

@@ -3,6 +3,9 @@ import type { Query } from './types'
 
 export const REQUEST_TIMEOUT_MS = 60000
 
+/** The attribute naming the page-stack entry a page layer shows; a loading layer is placed inside its owner's layer. */
+export const PAGE_ID_ATTRIBUTE = 'data-page-id'
+
 /** Splits "/pages/a/b?x=1" into its page path ("pages/a/b") and its decoded query. */
 export function parsePageUrl(url: string): { route: string; query: Query } {
   const [pathPart, search = ''] = url.split('?', 2) as [string, string?]

@@ -35,6 +35,8 @@ describe('API catalogues', () => {
       ['code 401 loses the token in the core, the record stays', jsonReply({ code: 401, message: '登录已过期' }, 401), 'reply', undefined, { user_id: 7, nickName: '旧昵称' }, false],
       ['an unreadable reply ends the session', () => rawReply('<html>502</html>', 502), 'nothing', undefined, undefined, true],
       ['no reply (offline) keeps the session', offline, 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
+      ['a success whose result is a list keeps the session and the record', jsonReply({ code: 0, message: 'success', result: [MEMBER] }), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
+      ['a success whose result is text keeps the session and the record', jsonReply({ code: 0, message: 'success', result: 'member' }), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
     ])('%s', async (_case, handler, resolves, token, member, lapsed) => {
       ctx.platform.network.handler = handler
       const reply = await ctx[catalogue].getUserInfo()

@@ -44,13 +44,19 @@ function removeQuietly(what: string, remove: () => void): void {
  * code is handed back untouched (a 401 has already cleared the token in the
  * request core). An unreadable reply or a failed store write ends the session:
  * token and member record go and `onLapsed` runs. A request that got no reply
- * keeps the session, since being offline says nothing about the login.
- * Resolves with nothing whenever it fails; the failure never reaches the caller.
+ * keeps the session, since being offline says nothing about the login; so does
+ * a success whose `result` is no member record, which is logged and stored
+ * nowhere. Resolves with nothing whenever it fails; the failure never reaches
+ * the caller.
  */
 export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyInfo<Row> | undefined> {
   try {
     const reply = await sendOperation<Row>(HTTP_OPERATIONS.getUserInfo)
     if (!reply) throw new Error('the member-info reply could not be read')
+    if (reply.code === SUCCESS_CODE && !isRecord(reply.result)) {
+      logger.error('member info is no record; the stored one and the login stay', typeof reply.result)
+      return undefined
+    }
     if (reply.code === SUCCESS_CODE) $ZK_Stotage_UserInfo.setStotage(reply.result)
     return reply
   } catch (error) {
@@ -109,6 +115,7 @@ export async function fetchServerSettings(data: unknown): Promise<ReplyInfo<Row>
   const reply = await sendOperation<Row>(HTTP_OPERATIONS.getAllConfig, data)
   // Only a record can be laid over the settings' defaults.
   if (reply && isRecord(reply.result)) $ZK_Stotage_AllConfig.setStotage(reply.result)
+  else if (reply?.code === SUCCESS_CODE) logger.error('server settings are no record; the stored ones stay', typeof reply.result)
   return reply
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TransportError } from '@/platform'
+import { TransportError, type HttpReply } from '@/platform'
 import { $ZK_Throttle, $ZK_ThrottleCommon } from './throttle'
-import { jsonReply, offline, quietLogs, setUpHttp, type HttpContext } from './testing'
+import { jsonReply, offline, quietLogs, rawReply, setUpHttp, type HttpContext } from './testing'
 
 const START = new Date('2024-03-01T08:00:00Z').getTime()
 const KEYS = { timeName: 'testTime', StorageName: 'testData' }
@@ -75,6 +75,40 @@ describe('time-gated caches', () => {
       expect(storage().get('testData')).toEqual({ n: 0 })
       expect(storage().get('testTime')).toBe(START - 120000)
       await expect(call()).resolves.toEqual({ n: 4 })
+    })
+
+    it.each<[string, () => HttpReply]>([
+      ['a refusal', jsonReply({ code: 10000, message: '未携带令牌', result: { copyOpen: 2 } })],
+      ['a 401', jsonReply({ code: 401, message: '登录已过期' }, 401)],
+      ['a success whose result is no record', jsonReply({ code: 0, message: 'success', result: ['copyOpen'] })],
+      ['an unreadable reply', () => rawReply('<html>502</html>', 502)],
+    ])('never caches %s: the good entry stays and the next call asks again', async (_case, handler) => {
+      const good = { code: 0, msg: 'success', result: { copyOpen: 1 } }
+      storage().set('getAllConfigData', good)
+      storage().set('getAllConfigTime', START - 120000)
+      ctx.platform.network.handler = handler
+      await ctx.http.getAllConfig()
+      expect(storage().get('getAllConfigData')).toEqual(good)
+      expect(storage().get('getAllConfigTime')).toBe(START - 120000)
+      const asked = ctx.platform.network.requests.length
+      ctx.platform.network.handler = jsonReply({ code: 0, message: 'success', result: { copyOpen: 3 } })
+      await expect(ctx.http.getAllConfig()).resolves.toMatchObject({ result: { copyOpen: 3 } })
+      expect(ctx.platform.network.requests).toHaveLength(asked + 1)
+    })
+
+    it('asks again when a fresh entry holds a refusal an older version stored', async () => {
+      storage().set('getAllConfigData', { code: 10000, msg: '未携带令牌', result: null })
+      storage().set('getAllConfigTime', START)
+      ctx.platform.network.handler = jsonReply({ code: 0, message: 'success', result: { copyOpen: 1 } })
+      await expect(ctx.http.getAllConfig()).resolves.toMatchObject({ code: 0, result: { copyOpen: 1 } })
+      expect(ctx.platform.network.requests).toHaveLength(1)
+    })
+
+    it('hands out the fetched result when the storage refuses to keep it', async () => {
+      ctx.platform.storage.failWith = new DOMException('full', 'QuotaExceededError')
+      const fetch = vi.fn().mockResolvedValue({ n: 6 })
+      await expect($ZK_Throttle({ needTime: 60000, ...KEYS, getHttpData: fetch })).resolves.toEqual({ n: 6 })
+      expect(storage().get('testData')).toBe('')
     })
 
     it('stores a reply record without its back-reference, so the cached reply keeps what callers read', async () => {

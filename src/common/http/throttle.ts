@@ -5,7 +5,10 @@
  * `$ZK_Throttle` hands out the last fetched result while it is younger than
  * `needTime` and fetches again otherwise. It stores what callers read: a reply
  * record is kept without `allData`, which points back at the record itself.
- * A fetch that yields nothing is not stored, so it never replaces a good entry.
+ * Only a usable result is stored: a reply record only when it succeeded with a
+ * record `result`, so a refusal, a 401 or an unreadable reply never replaces a
+ * good entry nor is handed out again. A storage that refuses the write costs
+ * the cache, not the fetch: the caller still gets its result.
  * The stored time marks the end of the fetch that produced the result.
  *
  * `$ZK_ThrottleCommon` starts a task at most once per `needTime` and keeps only
@@ -14,7 +17,7 @@
  */
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
-import { isRecord } from './request'
+import { isRecord, SUCCESS_CODE } from './request'
 
 export interface ThrottleInfo<T = unknown> {
   /** Milliseconds: the age up to which a result is handed out, or the shortest period between two runs. */
@@ -41,14 +44,24 @@ function storable(value: unknown): unknown {
   return fields
 }
 
+/** A reply record is worth keeping only as a success carrying a record; any other value unless it is nothing. */
+function isCacheable(value: unknown): boolean {
+  if (isNothing(value)) return false
+  if (isRecord(value) && 'code' in value) return value.code === SUCCESS_CODE && isRecord(value.result)
+  return true
+}
+
 type StoringInfo<T> = ThrottleInfo<T> & { StorageName: string }
 
 async function fetchAndStore<T>(info: StoringInfo<T>): Promise<T> {
   const result = await info.getHttpData()
-  if (!isNothing(result)) {
+  if (!isCacheable(result)) return result
+  try {
     const storage = getPlatform().storage
     storage.set(info.StorageName, storable(result))
     storage.set(info.timeName, Date.now())
+  } catch (error) {
+    logger.error('time-gated result not stored', info.timeName, error)
   }
   return result
 }
@@ -71,9 +84,11 @@ export async function $ZK_Throttle<T>(info: StoringInfo<T>): Promise<T> {
   const now = Date.now()
   try {
     const stored = storage.get(info.StorageName) as T
-    let taken = isFresh(storedTime, now, info.needTime) ? stored : await fetchAndStore(info)
-    // A fresh time with a missing result, or a fetch that gave nothing: one more try.
-    if (isNothing(taken)) taken = await fetchAndStore(info)
+    const fresh = isFresh(storedTime, now, info.needTime)
+    if (fresh && isCacheable(stored)) return stored
+    let taken = await fetchAndStore(info)
+    // A stale entry whose fetch gave nothing gets one more try.
+    if (!fresh && isNothing(taken)) taken = await fetchAndStore(info)
     return taken
   } catch (error) {
     logger.error('time-gated fetch failed', info.timeName, error)

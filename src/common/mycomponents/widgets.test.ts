@@ -115,6 +115,29 @@ describe('sel-dian', () => {
   })
 })
 
+describe('controls drawn without a <button>', () => {
+  it.each<[string, () => ReturnType<typeof mount>, string, string, string]>([
+    ['zk-button', () => mount(ZkButton, { slots: { default: '搜索' } }), '', 'button', 'clicks'],
+    ['app-button', () => mount(AppButton, { slots: { default: '确定' } }), '.zk-button', 'button', 'clicks'],
+    ['my-switch', () => mount(MySwitch), '', 'switch', 'clicks'],
+    ['sel-dian', () => mount(SelDian), '', 'checkbox', 'change'],
+  ])('%s is a %s reached by tab and pressed by Enter and space, as a tap', async (_name, make, inner, role, event) => {
+    const wrapper = make()
+    const control = inner ? wrapper.find(inner) : wrapper
+    expect(control.attributes('role')).toBe(role)
+    expect(control.attributes('tabindex')).toBe('0')
+    await control.trigger('keydown', { key: 'Enter' })
+    await control.trigger('keydown', { key: ' ' })
+    await control.trigger('keydown', { key: 'a' })
+    expect(wrapper.emitted(event)).toHaveLength(2)
+  })
+
+  it('tells assistive technology the state of a switch and a check dot', () => {
+    expect(mount(MySwitch, { props: { isOpen: true } }).attributes('aria-checked')).toBe('true')
+    expect(mount(SelDian, { props: { isRead: false } }).attributes('aria-checked')).toBe('false')
+  })
+})
+
 describe('zk-space', () => {
   it.each([
     ['20rpx', 'calc(20 * var(--rpx))'],

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { callHook, installHookMerging } from '@/platform/pageStack/hooks'
 import { quietLogs } from '@/common/http/testing'
 import { INVITE_CODE_MARKER } from '@/common/Storage'
 import { sha256Hex } from './digest/sha256'
@@ -228,6 +230,29 @@ describe('page mixins', () => {
       expect(ctx.platform.ui.loading).not.toBeNull()
       expect(ctx.platform.ui.toasts).toEqual([])
       expect(ctx.platform.storage.get(CLIPBOARD_KEY)).toBe('')
+    })
+
+    it('ends a check whose page the user left before the clipboard answered, so the page shown next can offer the text', async () => {
+      ctx.platform.clipboard.text = '她说今天好累'
+      page.show()
+      // Another page comes on top (the fixture puts it there) while the read is on its way.
+      mountMixinPage(ctx, [])
+      await flushPromises()
+      expect(copyDialogText(page)).toBeNull()
+      expect(ctx.platform.storage.get(CLIPBOARD_KEY)).toBe('')
+    })
+
+    it('only notes a new text on a page without the copied-text dialog', async () => {
+      const error = vi.spyOn(console, 'error')
+      error.mockClear()
+      const bare = defineComponent({ mixins: [$CheckCopyMixi], render: () => h('div') })
+      const wrapper = mount(bare, { global: { plugins: [{ install: installHookMerging }] } })
+      ctx.platform.pages.stack = [{ route: 'pages/TQhuashuku/TQhuashuku', options: {}, $vm: wrapper.vm }]
+      ctx.platform.clipboard.text = '在干嘛'
+      callHook(wrapper.vm, 'onShow')
+      await flushPromises()
+      expect(ctx.platform.storage.get(CLIPBOARD_KEY)).toBe(sha256Hex('在干嘛'))
+      expect(error).not.toHaveBeenCalled()
     })
 
     it.each([0, '0', undefined])('does not read the clipboard while copyOpen is %s', async (copyOpen) => {

@@ -33,10 +33,8 @@ import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
 import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
 import { installXuanFuQiu } from './XuanFuQiu'
-import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
-import { installDownloadImage } from './DownloadImage/DownloadImage'
-import { installDownVideoToSave } from './DownVideoToSave/DownVideoToSave'
+import { installLazyDownVideoToSave, installLazyDownloadImage, installLazyPermissionPrompts } from './lazyHelpers'
 import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
 import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
 import { installPathToBase64 } from './PathToBase64'
@@ -74,10 +72,10 @@ export function installHelperRegistry(): void {
   installXuanFuQiu()
   // @registry-features
   installVoice()
-  installDownloadImage()
-  installDownVideoToSave()
+  installLazyDownloadImage()
+  installLazyDownVideoToSave()
   installFileUtil()
   installGoVideoHandle()
   installPathToBase64()
-  installPermissionPrompts()
+  installLazyPermissionPrompts()
 }

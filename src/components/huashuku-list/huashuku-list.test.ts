@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body } from '@/pages/testing'
+import { rawReply } from '@/common/http/testing'
 import { buildSearchResultsUrl } from '@/common/zmainFun/SearchResultsUrl/SearchResultsUrl'
 import HuashukuList from './huashuku-list.vue'
 import type { CategoryReply } from '.'
@@ -43,6 +44,22 @@ function heldWords() {
 }
 
 describe('huashuku-list', () => {
+  it('shows names that are lists, records or nested past any stack as empty, and the rest as sent', async () => {
+    const deep = `${'['.repeat(6000)}${']'.repeat(6000)}`
+    const odd = { id: [1], name: ['日常', '约会'], desc: { text: '常用' } }
+    const ctx = setUpPages({ [CATEGORIES]: { code: 0, result: { data: [odd, category(12, '晚安')], total: 2 } } })
+    // Parsed here as the browser parses a reply: JSON.parse takes any depth, turning it back into text does not.
+    const answerOthers = ctx.platform.network.handler
+    ctx.platform.network.handler = (request) => new URL(request.url).pathname.endsWith(WORDS)
+      ? rawReply(JSON.parse(`{"code":0,"result":{"data":[{"id":${deep},"name":${deep},"keyword":"早"},{"id":2,"name":"早安"}],"total":2}}`))
+      : answerOthers(request)
+    const page = ctx.mountPage(HuashukuList)
+    await flushPromises()
+    expect(page.wrapper.findAll('.huashuku-list__name').map((el) => el.text())).toEqual(['', '晚安'])
+    expect(page.wrapper.findAll('.huashuku-list__desc').map((el) => el.text())).toEqual(['', '晚安常用'])
+    expect(page.wrapper.findAll('.huashuku-list__chip').map((el) => el.text())).toEqual(['', '早安', '', '早安'])
+  })
+
   describe('loading the hot words', () => {
     it('asks for each category\'s words one after another in category order, filling sections as answers arrive', async () => {
       const words = heldWords()

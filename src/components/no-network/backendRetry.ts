@@ -7,7 +7,7 @@
  * success every waiting notice is told and the app relaunches at the home
  * tab, once for the whole loop.
  */
-import { getPlatform } from '@/platform'
+import { getPlatform, TransportError } from '@/platform'
 import { SUCCESS_CODE } from '@/common/http'
 import { createLogger } from '@/common/log'
 
@@ -40,7 +40,11 @@ export interface RetryController {
   readonly delayMs: number
 }
 
-/** Asks the backend for the server settings past their time gate. */
+/**
+ * Asks the backend for the server settings past their time gate. Only the
+ * network counts: a storage that refuses to keep the settings is no missing
+ * network, so any failure but a transport one means the backend was reached.
+ */
 export async function askBackend(): Promise<BackendAnswer> {
   try {
     const reply = await $http.getAllConfig({}, true)
@@ -48,8 +52,12 @@ export async function askBackend(): Promise<BackendAnswer> {
     if (!reply) return 'unreachable'
     return reply.code === SUCCESS_CODE ? 'success' : 'other-code'
   } catch (error) {
-    logger.log('settings fetch failed', error)
-    return 'unreachable'
+    if (error instanceof TransportError) {
+      logger.log('settings fetch got no reply', error)
+      return 'unreachable'
+    }
+    logger.error('settings fetch failed past the network', error)
+    return 'other-code'
   }
 }
 

@@ -63,6 +63,15 @@ describe('no-network', () => {
     expect(getAllConfig).toHaveBeenCalledTimes(1)
   })
 
+  it('takes a storage that refuses to keep the settings for a backend that is there, not a missing network', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { getAllConfig } = stubSettings(new DOMException('the quota has been exceeded', 'QuotaExceededError'))
+    const wrapper = mountNotice()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(getAllConfig).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['the request is rejected', offline()],
     ['no reply record comes back', null],

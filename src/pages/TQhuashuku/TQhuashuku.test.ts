@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Body } from '@/pages/testing'
 import { buildSearchResultsUrl } from '@/common/zmainFun/SearchResultsUrl/SearchResultsUrl'
+import { SEARCH_CUT_TOAST, SEARCH_MAX_LENGTH } from '@/common/text'
 import TQhuashuku from './TQhuashuku.vue'
 
 const ROUTE = 'pages/TQhuashuku/TQhuashuku'
@@ -40,6 +41,32 @@ describe('TQhuashuku', () => {
 
     expect(ctx.requestsTo(CATEGORIES)).toHaveLength(1)
     expect(ctx.requestsTo(WORDS)).toHaveLength(2)
+  })
+
+  describe('a pasted search text', () => {
+    const paste = async (page: Awaited<ReturnType<typeof openTab>>['page'], before: string, text: string, selected = 0) => {
+      const input = page.wrapper.find('input')
+      await input.setValue(before)
+      const field = input.element as HTMLInputElement
+      field.setSelectionRange(before.length - selected, before.length)
+      await input.trigger('paste', { clipboardData: { getData: () => text } })
+    }
+
+    it('is held to the address\'s 500 characters by the field', async () => {
+      const { page } = await openTab()
+      expect(page.wrapper.find('input').attributes('maxlength')).toBe(String(SEARCH_MAX_LENGTH))
+    })
+
+    it.each<[string, string, string, number, boolean]>([
+      ['a text that fits', '', '她说'.repeat(250), 0, false],
+      ['a text one past the limit', '', '她'.repeat(501), 0, true],
+      ['a text that fits only over the selection it replaces', '好'.repeat(300), '她'.repeat(250), 100, false],
+      ['a text that passes the limit with what is typed already', '好'.repeat(300), '她'.repeat(250), 0, true],
+    ])('says so when cut: %s', async (_case, before, text, selected, cut) => {
+      const { ctx, page } = await openTab()
+      await paste(page, before, text, selected)
+      expect(ctx.platform.ui.toasts.map((t) => t.title)).toEqual(cut ? [SEARCH_CUT_TOAST] : [])
+    })
   })
 
   describe('confirmSearch', () => {

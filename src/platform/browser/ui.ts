@@ -1,4 +1,5 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
+import { PAGE_ID_ATTRIBUTE } from '../shared'
 
 const TOAST_MS = 1500
 const STYLE_ID = 'parlune-ui-style'
@@ -6,6 +7,7 @@ const CSS = `
 .pl-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.78);color:#fff;font-size:14px;line-height:1.5;text-align:center;word-break:break-all;pointer-events:none}
 .pl-toast .pl-icon{display:block;font-size:28px;line-height:1.2;margin-bottom:4px}
 .pl-mask{position:fixed;inset:0;z-index:2999}
+.pl-page>.pl-mask{z-index:97}
 .pl-modal-mask{position:fixed;inset:0;z-index:3001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
 .pl-modal{width:78%;max-width:320px;background:#fff;border-radius:12px;overflow:hidden;text-align:center;font-size:16px}
 .pl-modal h2{margin:20px 16px 0;font-size:17px;font-weight:600}
@@ -24,13 +26,19 @@ const ICONS: Record<string, string> = { success: '✓', error: '✕', loading: '
  * Toasts, the loading layer, modal dialogs and the picture preview drawn in
  * this document. There is one toast and one loading layer at a time; a new
  * one replaces the old.
+ *
+ * Where the page stack tells which page is on top, the loading layer belongs
+ * to that page: it is drawn inside the page's layer, under its title bar
+ * (title bars sit at z-index 98 and up), so the back arrow still works while
+ * it is up, it hides while another page covers its page and it goes when its
+ * page closes.
  */
 export class BrowserUi implements UiService {
   private toast: HTMLElement | null = null
   private toastTimer: ReturnType<typeof setTimeout> | undefined
   private loading: HTMLElement | null = null
 
-  constructor(private readonly doc: Document) {}
+  constructor(private readonly doc: Document, private readonly topPageId?: () => number | undefined) {}
 
   private ensureStyle(): void {
     if (this.doc.getElementById(STYLE_ID)) return
@@ -78,8 +86,16 @@ export class BrowserUi implements UiService {
 
   showLoading(options: { title?: string; mask?: boolean }): void {
     this.hideLoading()
-    this.loading = this.bubble(options.title ?? '', 'loading', options.mask, 'status')
-    this.loading.dataset.loading = options.title ?? ''
+    const loading = this.bubble(options.title ?? '', 'loading', options.mask, 'status')
+    loading.dataset.loading = options.title ?? ''
+    this.loading = loading
+    const owner = this.topPageId?.()
+    if (owner === undefined) return
+    // A page that shows it while loading is not on screen yet; its layer exists once the render that runs now is done.
+    queueMicrotask(() => {
+      const page = this.doc.querySelector(`[${PAGE_ID_ATTRIBUTE}="${owner}"]`)
+      if (this.loading === loading) (page ?? this.layer()).appendChild(loading)
+    })
   }
 
   hideLoading(): void {

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { HostPageStack, type StackRoute } from './stack'
-import { PageHost } from './view'
+import { PageHost, RENDER_FAILED_TEXT } from './view'
 import { installHookMerging } from './hooks'
 
 const ROUTES: StackRoute[] = [
@@ -11,7 +11,14 @@ const ROUTES: StackRoute[] = [
   { path: 'pages/c/c', title: 'C', bar: 'custom' },
   { path: 'pages/d/d', title: 'D', bar: 'platform' },
   { path: 'pages/unbuilt/unbuilt', title: 'U', bar: 'custom' },
+  { path: 'pages/broken/broken', title: '坏页', bar: 'custom' },
 ]
+
+/** A page whose render meets a server value it cannot show. */
+const brokenPage: Component = {
+  data: () => ({ record: null as { name: string } | null }),
+  render(this: { record: { name: string } | null }) { return h('p', this.record!.name) },
+}
 
 /** A page that records its hooks into the shared log, with a mixin hook before its own. */
 function recordingPage(name: string, log: string[]) {
@@ -29,7 +36,13 @@ function recordingPage(name: string, log: string[]) {
 
 async function setup() {
   const log: string[] = []
-  const loaders = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => Promise.resolve({ default: recordingPage(n, log) })]))
+  // Every chunk load is counted, as a real one takes a network round.
+  const loaded: string[] = []
+  const loaders: Record<string, () => Promise<{ default: Component }>> = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`pages/${n}/${n}`, () => {
+    loaded.push(n)
+    return Promise.resolve({ default: recordingPage(n, log) })
+  }]))
+  loaders['pages/broken/broken'] = () => Promise.resolve({ default: brokenPage })
   const errors: string[] = []
   const stack = new HostPageStack({ routes: ROUTES, loaders, onError: (m) => errors.push(m) })
   const wrapper = mount(PageHost, { props: { stack }, global: { plugins: [{ install: installHookMerging }] } })
@@ -37,7 +50,8 @@ async function setup() {
   await stack.reLaunch({ url: '/pages/a/a' })
   await settle()
   log.length = 0
-  return { stack, log, errors, wrapper, settle }
+  loaded.length = 0
+  return { stack, log, errors, wrapper, settle, loaded }
 }
 
 describe('HostPageStack', () => {
@@ -127,5 +141,76 @@ describe('HostPageStack', () => {
     await bar.find('button').trigger('click')
     await settle()
     expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+  })
+
+  describe('quick repeated taps', () => {
+    it('pushes one page for five pushes of it while it opens, all settling with that push', async () => {
+      const { stack, log, settle, loaded } = await setup()
+      const taps = Array.from({ length: 5 }, (_, i) => stack.navigateTo({ url: `/pages/c/c?tap=${i}` }))
+      await Promise.all(taps)
+      await settle()
+      expect(stack.stack.map((e) => [e.route, e.options])).toEqual([['pages/a/a', {}], ['pages/c/c', { tap: '0' }]])
+      expect(loaded).toEqual(['c'])
+      expect(log.filter((l) => l.startsWith('c:load'))).toHaveLength(1)
+    })
+
+    it('still pushes another page meanwhile, and the same page again once it is open', async () => {
+      const { stack, settle } = await setup()
+      await Promise.all([stack.navigateTo({ url: '/pages/c/c' }), stack.navigateTo({ url: '/pages/d/d' })])
+      await stack.navigateTo({ url: '/pages/c/c' })
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a', 'pages/c/c', 'pages/d/d', 'pages/c/c'])
+    })
+
+    it('lets a refused push be asked again', async () => {
+      const { stack } = await setup()
+      const first = stack.navigateTo({ url: '/pages/zz/zz' })
+      await expect(stack.navigateTo({ url: '/pages/zz/zz' })).rejects.toThrow('is not found')
+      await expect(first).rejects.toThrow('is not found')
+      await expect(stack.navigateTo({ url: '/pages/zz/zz' })).rejects.toThrow('is not found')
+    })
+  })
+
+  it('switches to a tab that is already open in the same task, loading nothing', async () => {
+    const { stack, log, settle, loaded } = await setup()
+    await stack.switchTab({ url: '/pages/b/b' })
+    await stack.navigateTo({ url: '/pages/c/c' })
+    await settle()
+    loaded.length = 0
+    log.length = 0
+    const switched = stack.switchTab({ url: '/pages/a/a' })
+    expect(stack.top?.route).toBe('pages/a/a')
+    expect(log).toEqual(['c:unload', 'a:mixin-show', 'a:show'])
+    await switched
+    expect(loaded).toEqual([])
+  })
+
+  describe('a page whose render fails', () => {
+    it('shows its title bar, a back arrow and a short message instead, and the arrow goes back', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { stack, settle, wrapper } = await setup()
+      await stack.navigateTo({ url: '/pages/broken/broken' })
+      await settle()
+      const layer = wrapper.find('.pl-page[data-route="pages/broken/broken"]')
+      expect(layer.find('.pl-navbar').text()).toContain('坏页')
+      expect(layer.find('[role="alert"]').text()).toBe(RENDER_FAILED_TEXT)
+      expect(error).toHaveBeenCalledWith('render of page "pages/broken/broken" failed', expect.any(TypeError))
+      await layer.find('button[aria-label="返回"]').trigger('click')
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+    })
+
+    it('opens the first tab page afresh from its arrow when it is the only page', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { stack, settle, wrapper } = await setup()
+      await stack.reLaunch({ url: '/pages/broken/broken' })
+      await settle()
+      await wrapper.find('.pl-page[data-route="pages/broken/broken"] button[aria-label="返回"]').trigger('click')
+      await settle()
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/a/a'])
+      expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    })
   })
 })

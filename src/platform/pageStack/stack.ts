@@ -56,6 +56,8 @@ export class HostPageStack implements PageNavigator {
   onChange: (top: HostEntry | undefined, kind: Kind | 'navigateBack', delta: number) => void = () => {}
   private readonly routes: Map<string, StackRoute>
   private readonly report: (message: string) => void
+  /** Pushes on their way, by page path: a second push of the same page meanwhile is the same push. */
+  private readonly opening = new Map<string, Promise<void>>()
 
   constructor(private readonly options: StackOptions) {
     this.routes = new Map(options.routes.map((r) => [r.path, r]))
@@ -114,7 +116,21 @@ export class HostPageStack implements PageNavigator {
     if (entry.def.tab !== undefined) this.tabs.delete(entry.route)
   }
 
-  async navigateTo({ url }: NavigateOptions): Promise<void> {
+  /**
+   * Pushes a page. Quick repeated taps on one tile or button each ask for the
+   * page while its chunk is still loading; only the first push counts, the
+   * others settle with it.
+   */
+  navigateTo({ url }: NavigateOptions): Promise<void> {
+    const { route } = parsePageUrl(url)
+    const pending = this.opening.get(route)
+    if (pending) return pending
+    const push = this.push(url).finally(() => this.opening.delete(route))
+    this.opening.set(route, push)
+    return push
+  }
+
+  private async push(url: string): Promise<void> {
     const { def, query, component } = await this.resolve('navigateTo', url)
     this.dispatch(this.top, 'onHide')
     this.stack.push(this.make(def, query, component))
@@ -140,21 +156,30 @@ export class HostPageStack implements PageNavigator {
     this.onChange(entry, 'reLaunch', 0)
   }
 
+  /** Switches to a tab page; one already alive is shown at once, in the same task, without loading anything. */
   async switchTab({ url }: NavigateOptions): Promise<void> {
+    const alive = this.tabs.get(parsePageUrl(url).route)
+    if (alive) {
+      this.showTab(alive)
+      return
+    }
     const { def, component } = await this.resolve('switchTab', url)
-    const current = this.top
-    if (current?.route === def.path) return
+    // Another switch may have opened it while this one was loading.
+    this.showTab(this.tabs.get(def.path) ?? this.make(def, {}, component))
+  }
+
+  private showTab(entry: HostEntry): void {
+    if (this.top === entry) return
     // Pages pushed over the current tab close; tab pages stay alive.
-    for (const entry of this.stack.slice(1).reverse()) this.unload(entry)
+    for (const pushed of this.stack.slice(1).reverse()) this.unload(pushed)
     const base = this.stack[0]
     if (base && base.def.tab === undefined) this.unload(base)
     else if (base && this.stack.length === 1) this.dispatch(base, 'onHide')
     this.stack.splice(0)
-    const alive = this.tabs.get(def.path)
-    const entry = alive ?? this.make(def, {}, component)
-    if (!alive) this.tabs.set(def.path, entry)
+    const alive = this.tabs.has(entry.route)
+    if (!alive) this.tabs.set(entry.route, entry)
     this.stack.push(entry)
-    if (alive) this.dispatch(alive, 'onShow')
+    if (alive) this.dispatch(entry, 'onShow')
     this.onChange(entry, 'switchTab', 0)
   }
 
@@ -167,6 +192,13 @@ export class HostPageStack implements PageNavigator {
     }
     this.dispatch(this.top, 'onShow')
     this.onChange(this.top, 'navigateBack', delta)
+  }
+
+  /** Opens the first tab page afresh: the way out of a page that cannot be shown when nothing lies below it. */
+  reLaunchFirstTab(): Promise<void> {
+    const first = [...this.routes.values()].filter((r) => r.tab !== undefined).sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))[0]
+    if (!first) return Promise.resolve()
+    return this.reLaunch({ url: `/${first.path}` })
   }
 
   getCurrentPages(): PageEntry[] {

@@ -192,6 +192,14 @@ describe('$ZK_DialogFun', () => {
       expect(top?.options).toEqual({ searchKey: copied })
     })
 
+    it('offers its search and its close as buttons named by what they show', async () => {
+      await $ZK_DialogFun.showCopy({ content: '你好' })
+      await flushPromises()
+      const buttons = page.wrapper.findAll('.dialog-copy button')
+      expect(buttons.map((b) => b.attributes('aria-label') ?? b.text())).toEqual(['关闭', '一键搜索回复'])
+      expect(buttons.every((b) => b.attributes('type') === 'button')).toBe(true)
+    })
+
     it('closes from the close icon without opening anything', async () => {
       await $ZK_DialogFun.showCopy({ content: '你好' })
       await flushPromises()

@@ -6,13 +6,19 @@
  * that is all the comparison needs, and the clipboard may hold a secret. A
  * text kept in the clear by an older version is replaced by its digest at
  * the next check, which compares the same way.
+ *
+ * A check belongs to the page whose show started it: when the user has left
+ * that page before the clipboard answered, the check ends there (the page now
+ * shown runs its own), and a page without the copied-text dialog only notes
+ * the text as offered.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, type ComponentPublicInstance } from 'vue'
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isSha256Hex, sha256Hex } from '../digest/sha256'
 import { dismissNotices, readClipboard } from '../clipboard/clipboard'
+import { DIALOG_COPY_REF } from '@/common/mycomponents/dialog/types'
 
 const logger = createLogger('common/partMixi/CheckCopyMixi/CheckCopyMixi.ts')
 
@@ -38,12 +44,19 @@ function lastOfferedDigest(): string {
   return digest
 }
 
+/** Whether another page than `page` is on top now (a stack that does not know its pages' components counts as no). */
+function leftPage(page: ComponentPublicInstance): boolean {
+  const top = getPlatform().pages.getCurrentPages().at(-1)?.$vm
+  return top !== undefined && top !== page
+}
+
 /** One check: reads the clipboard only while the switch is on; a refused read changes nothing. */
-export async function checkCopiedText(): Promise<void> {
+export async function checkCopiedText(page?: ComponentPublicInstance): Promise<void> {
   const last = lastOfferedDigest()
   if (!copyOpen()) return
   const text = await readClipboard()
   if (text === null) return
+  if (page && leftPage(page)) return
   dismissNotices()
   if (!text) return
   const digest = sha256Hex(text)
@@ -55,12 +68,13 @@ export async function checkCopiedText(): Promise<void> {
     logger.error('clipboard record not stored; nothing offered', error)
     return
   }
+  if (page && !page.$refs[DIALOG_COPY_REF]) return
   void $ZK_DialogFun.showCopy({ content: text })
 }
 
 export const $CheckCopyMixi = defineComponent({
   onShow() {
-    checkCopiedText().catch((error: unknown) => logger.error('clipboard check failed', error))
+    checkCopiedText(this).catch((error: unknown) => logger.error('clipboard check failed', error))
   },
 })
 

@@ -60,6 +60,12 @@ describe('TQhuashuDetail', () => {
       expect((page.wrapper.find('input').element as HTMLInputElement).value).toBe(text)
     })
 
+    it('cuts a search text longer than its field holds to the field\'s 500 characters', async () => {
+      const { ctx, page } = await openPage({ [QUERY]: records(1) }, { searchKey: '她'.repeat(600) })
+      expect(ctx.requestsTo(QUERY)[0].search_key).toBe('她'.repeat(500))
+      expect(page.wrapper.find('input').attributes('maxlength')).toBe('500')
+    })
+
     it.each([
       ['no search text', {}],
       ['an empty search text', { searchKey: '' }],
@@ -154,6 +160,18 @@ describe('TQhuashuDetail', () => {
       expect(vm.searchInfo.page).toBe(1)
       await page.reachBottom()
       expect(ctx.requestsTo(QUERY).at(-1)).toEqual(expect.objectContaining({ search_key: '晚安', page: '2' }))
+    })
+
+    it('leaves the loading notice of the page shown next alone when its search reply arrives after it closed', async () => {
+      const reply = held()
+      const { ctx, page, vm } = await openPage({ [QUERY]: () => reply.promise })
+      page.unload()
+      // The page below shows a notice of its own before the late reply comes.
+      ctx.platform.ui.showLoading({ title: '加载中...', mask: true })
+      reply.release(records(1, 2))
+      await flushPromises()
+      expect(vm.huashukuList).toEqual([])
+      expect(ctx.platform.ui.loading).toEqual({ title: '加载中...', mask: true })
     })
 
     it('drops the first search\'s reply when it arrives after a newer search\'s, and keeps the loading notice for the newer one', async () => {

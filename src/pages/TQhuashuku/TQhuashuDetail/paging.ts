@@ -9,6 +9,7 @@
  * load tracker; a reply of an older generation is dropped, so a slow answer
  * never overwrites a newer search. Only one load runs at a time.
  */
+import { SEARCH_MAX_LENGTH } from '@/common/text'
 import { applyPage } from '@/common/zmainFun/HandleDataMore'
 import type { HuaShuRecord } from '@/components/call-item-main'
 
@@ -30,10 +31,10 @@ export function newSearchInfo(searchKey: string = DEFAULT_SEARCH_KEY): HuaShuSea
   return { search_key: searchKey, page: 1, size: HUASHU_PAGE_SIZE, gender: '' }
 }
 
-/** The page stack has decoded the query once; the text is taken as it is. */
+/** The page stack has decoded the query once; the text is taken as it is, up to the search field's length. */
 export function searchKeyFromQuery(query: Record<string, string> | undefined, name: string): string {
   const text = query?.[name]
-  return typeof text === 'string' && text !== '' ? text : DEFAULT_SEARCH_KEY
+  return typeof text === 'string' && text !== '' ? text.slice(0, SEARCH_MAX_LENGTH) : DEFAULT_SEARCH_KEY
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -54,4 +55,4 @@ export function applyHuaShuReply(
   return applyPage(searchInfo, list, Array.isArray(records) ? (records as HuaShuRecord[]) : null)
 }
 
-export { newLoadTracker, startLoad, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
+export { newLoadTracker, startLoad, restartLoads, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
