@@ -2,7 +2,7 @@
 /**
  * Writes the sample backend's downloadable media into public/static/sample,
  * which Vite serves at /static/sample and copies into dist: the short videos
- * and post pictures that the sample records name, so downloads and album
+ * and post pictures that the sample records name (help items' too), so downloads and album
  * saves have real files to fetch.
  *
  * The videos are valid MP4 containers (file type, movie header and padding)
@@ -88,6 +88,13 @@ export const SAMPLE_FILES = {
   'picture-1a.png': () => encodeSamplePicture([252, 224, 222], [255, 71, 176]),
   'picture-1b.png': () => encodeSamplePicture([255, 236, 210], [216, 158, 98]),
   'picture-2a.png': () => encodeSamplePicture([220, 236, 255], [17, 128, 255]),
+  // The help items' videos and pictures.
+  'help-1.mp4': () => encodeSampleVideo(6),
+  'help-2.mp4': () => encodeSampleVideo(7),
+  'help-1a.png': () => encodeSamplePicture([255, 242, 243], [255, 165, 162]),
+  'help-1b.png': () => encodeSamplePicture([255, 246, 230], [255, 196, 140]),
+  'help-1c.png': () => encodeSamplePicture([236, 244, 255], [140, 180, 255]),
+  'help-2a.png': () => encodeSamplePicture([240, 255, 246], [120, 210, 160]),
 }
 
 /** Writes every sample file under `outDir`; returns the files written. */
