@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import type { MarkedRow } from '@/components/collect-course-item'
@@ -32,7 +33,7 @@ function held() {
   return { promise, release: (body: Body | 'offline') => release(body) }
 }
 
-async function openList(list: Answer, component = TQcollect, extra: Record<string, Answer> = {}) {
+async function openList(list: Answer, component: Component = TQcollect, extra: Record<string, Answer> = {}) {
   const ctx = setUpPages({ [LIST]: list, ...extra })
   $ZK_Stotage_Token.setTokenStotage('token-1')
   const page = ctx.mountPage<ListVm>(component, { route: 'pages/TQuser/TQcollect/TQcollect' })
