@@ -62,8 +62,11 @@ function area(ctx) {
   return areaData(ctx, 'handbook', () => ({ tutorials: seedTutorials(), cases: seedCases() }))
 }
 
-registerMarkable(TUTORIAL, (ctx) => area(ctx).tutorials)
-registerMarkable(CASE, (ctx) => area(ctx).cases)
+/** @param {Array<{ id: number, name: string }>} categories @returns {(item: Markable) => Record<string, unknown>} */
+const categoryName = (categories) => (item) => ({ cate_name: categories.find((entry) => entry.id === item.category_id)?.name ?? '' })
+
+registerMarkable(TUTORIAL, (ctx) => area(ctx).tutorials, categoryName(TUTORIAL_CATEGORIES))
+registerMarkable(CASE, (ctx) => area(ctx).cases, categoryName(CASE_CATEGORIES))
 
 /**
  * A filtered, searched page of markable items with the member's marks.

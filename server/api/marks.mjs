@@ -21,16 +21,22 @@ export function forgetMarksOf(ctx, memberId) {
   data.list = data.list.filter((m) => m.user_id !== memberId)
 }
 
+/** @typedef {(item: Markable) => Record<string, unknown>} Describe fields a mark list adds to an item (its category's name) */
+
 /** @type {Map<string, (ctx: Ctx) => Markable[]>} kinds of markable items by `classify` ("loveschool", "video", ...) */
 const kinds = new Map()
+/** @type {Map<string, Describe>} */
+const describers = new Map()
 
 /**
  * Lets an area's items be marked under a `classify` text.
  * @param {string} classify
- * @param {(ctx: Ctx) => Markable[]} items
+ * @param {(ctx: Ctx) => Markable[]} items the items themselves, whose counters the marks change
+ * @param {Describe} [describe]
  */
-export function registerMarkable(classify, items) {
+export function registerMarkable(classify, items, describe = () => ({})) {
   kinds.set(classify, items)
+  describers.set(classify, describe)
 }
 
 /** @typedef {{ lastId: number, list: Mark[] }} MarkArea */
@@ -86,7 +92,7 @@ export function register(router) {
       .reverse()
       .flatMap((m) => {
         const item = kinds.get(m.classify)?.(ctx).find((entry) => entry.id === m.dataId)
-        return item ? [{ ...withMarks(ctx, m.classify, item), id: m.id, dataId: m.dataId, marked_at: m.created_at }] : []
+        return item ? [{ ...withMarks(ctx, m.classify, item), ...describers.get(m.classify)?.(item), id: m.id, dataId: m.dataId, marked_at: m.created_at }] : []
       })
     return ok(pageOf(rows, ctx.form))
   }, SIGNED_IN)
