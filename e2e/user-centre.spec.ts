@@ -176,8 +176,11 @@ describe('the user centre', () => {
     await expect.poll(() => page.frames().some((f) => f.url().includes(`native.html#/${PLAYER}`))).toBe(true)
     const frame = page.frames().find((f) => f.url().includes('native.html'))!
     await expect.poll(() => frame.evaluate(() => document.querySelector('video')?.getAttribute('src') ?? null)).toBe('/static/sample/help-1.mp4')
-    const video = await fetch(`${suite.server.url}/static/sample/help-1.mp4`)
-    expect(video.status).toBe(200)
+    // The player starts by itself and the sample video runs.
+    await expect.poll(() => frame.evaluate(() => {
+      const video = document.querySelector('video')
+      return video !== null && video.error === null && !video.paused && video.currentTime > 0.2
+    }), { timeout: 5000 }).toBe(true)
     await context.close()
   })
 
