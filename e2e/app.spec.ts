@@ -49,7 +49,7 @@ describe('the app in a phone browser', () => {
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     const refused = await page.evaluate(() =>
-      window.__parluneHost?.navigate('navigateTo', '/pages/TQuser/TQsetting/TQsetting').then(() => 'opened', (e: Error) => e.message))
+      window.__parluneHost?.navigate('navigateTo', '/pages/TQuser/TQagency/TQagency').then(() => 'opened', (e: Error) => e.message))
     expect(refused).toContain('is not found')
     expect(consoleErrors.some((line) => line.includes('is not found'))).toBe(true)
     expect(await page.locator('.pl-page').count()).toBe(1)

@@ -92,7 +92,7 @@ export function register(router) {
       .reverse()
       .flatMap((m) => {
         const item = kinds.get(m.classify)?.(ctx).find((entry) => entry.id === m.dataId)
-        return item ? [{ ...withMarks(ctx, m.classify, item), ...describers.get(m.classify)?.(item), id: m.id, dataId: m.dataId, marked_at: m.created_at }] : []
+        return item ? [{ ...withMarks(ctx, m.classify, item), ...describers.get(m.classify)?.(item), id: m.id, dataId: m.dataId, state: m.state, marked_at: m.created_at }] : []
       })
     return ok(pageOf(rows, ctx.form))
   }, SIGNED_IN)
