@@ -1,26 +1,22 @@
 /**
  * The collections and likes pages: one kind of marked article at a time,
- * ten rows a page. They page through the shared helpers, with their own
- * rules on top:
+ * ten rows a page. They page as the other mark lists do (../markPaging),
+ * with their own rules on top:
  * - `searchInfo.total` starts at a placeholder (100) for each tab and takes
  *   the server's count after every accepted reply; while the list holds that
  *   many rows nothing is asked for, and the page number is not raised;
- * - only a reply with code 0 counts; a refused or failed later page steps
- *   the page number back, so the next reach-bottom asks for it again;
  * - one request runs at a time, and a tab switch outdates the replies asked
  *   for another tab;
  * - a removed mark takes its row off the list but leaves `total` as it was
  *   until the next load.
  */
 import { defineComponent } from 'vue'
-import { createLogger } from '@/common/log'
-import {
-  applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
-} from '@/common/zmainFun/HandleDataMore'
+import { canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad } from '@/common/zmainFun/HandleDataMore'
+import { rpx } from '@/common/rpx'
 import type { MarkedRow } from '@/components/collect-course-item'
-import { END_TEXT, type MarkTab } from '@/components/marked-list'
-
-const logger = createLogger('pages/TQuser/TQcollect/markedList.ts')
+import type { MarkTab } from '@/components/marked-list'
+import { measureHeader } from '@/components/page-title'
+import { loadMarkPage } from '../markPaging'
 
 export const CASE_KIND = 'loveschool'
 /** The kind the handbook's lists and reader give tutorials. */
@@ -36,6 +32,18 @@ export const MARK_TABS: readonly MarkTab[] = [
   { name: '教程', type: TUTORIAL_KIND },
 ]
 
+/** The props and listeners a page binds to its `marked-list` in one go. */
+export interface MarkedListBindings {
+  tabs: readonly MarkTab[]
+  selected: string
+  rows: MarkedRow[]
+  total: number
+  stickyTop: string
+  onSelect: (tab: MarkTab) => void
+  onOpen: (row: MarkedRow) => void
+  onRemoved: (row: MarkedRow) => void
+}
+
 export interface MarkSearchInfo {
   total: number
   page: number
@@ -48,10 +56,6 @@ function newSearchInfo(state: number): MarkSearchInfo {
   return { total: TOTAL_PLACEHOLDER, page: 1, size: PAGE_SIZE, state, classify: CASE_KIND }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The page data, hooks and operations of a list of the marks in `state` (1 collected, 2 liked). */
 export function markedListPage(state: number) {
   return defineComponent({
@@ -62,7 +66,23 @@ export function markedListPage(state: number) {
         classify: MARK_TABS,
         searchInfo: newSearchInfo(state),
         loads: newLoadTracker(),
+        stickyTop: rpx(measureHeader().height),
       }
+    },
+    computed: {
+      /** What the page hands its `marked-list`: the rows, the tabs and the page's answers to its events. */
+      listBindings(): MarkedListBindings {
+        return {
+          tabs: this.classify,
+          selected: this.searchInfo.classify,
+          rows: this.courseList,
+          total: this.searchInfo.total,
+          stickyTop: this.stickyTop,
+          onSelect: this.selClassify,
+          onOpen: this.gotoDetail,
+          onRemoved: this.removeRow,
+        }
+      },
     },
     onLoad() {
       void this.getCollectCourseList()
@@ -86,25 +106,11 @@ export function markedListPage(state: number) {
           finishLoad(this.loads, generation)
           return
         }
-        const asked = this.searchInfo.page
-        let reply: Awaited<ReturnType<typeof $http.getCollectOrZan>>
-        try {
-          reply = await $http.getCollectOrZan({ ...this.searchInfo })
-        } catch (error) {
-          logger.log('marks not loaded', error)
-          if (finishLoad(this.loads, generation)) stepBackAfterFailure(this.searchInfo)
-          return
-        }
-        if (!finishLoad(this.loads, generation)) return
-        const result = reply?.code === $Code && isRecord(reply.result) ? reply.result : null
-        if (!result) {
-          stepBackAfterFailure(this.searchInfo)
-          return
-        }
-        this.searchInfo.total = Number(result.total) || 0
-        const rows = Array.isArray(result.data) ? (result.data as MarkedRow[]) : []
-        this.courseList = applyPage(this.searchInfo, this.courseList, rows)
-        if (this.searchInfo.page < asked) $Toast(END_TEXT)
+        const list = await loadMarkPage({
+          loads: this.loads, generation, searchInfo: this.searchInfo, list: this.courseList,
+          send: () => $http.getCollectOrZan({ ...this.searchInfo }),
+        })
+        if (list) this.courseList = list
       },
       /** Also for the tab already selected: the tab is loaded afresh from page 1. */
       selClassify(tab: MarkTab): void {
