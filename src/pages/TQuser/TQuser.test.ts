@@ -96,13 +96,21 @@ describe('TQuser', () => {
       expect(highlighted(page)).toBe('男生版')
     })
 
-    it('asks a guest to log in and sends nothing', async () => {
+    it('switches a guest\'s version on the device, sending nothing, and back again', async () => {
       const { ctx, page } = await openTab({ token: false })
       await page.wrapper.find('.tq-user__pill').trigger('click')
       await flushPromises()
       expect(ctx.requestsTo(UPDATE)).toEqual([])
+      expect(storedSex()).toBe(2)
+      expect(highlighted(page)).toBe('女生版')
+      expect(ctx.platform.ui.lastToast).toBe('修改成功')
+      // The next show reads the stored record again and keeps the guest's choice.
+      await page.show()
+      expect(highlighted(page)).toBe('女生版')
+      await page.wrapper.find('.tq-user__pill').trigger('click')
+      await flushPromises()
       expect(storedSex()).toBe(1)
-      expect(ctx.platform.ui.lastToast).toBe('请先登录再切换版本')
+      expect(highlighted(page)).toBe('男生版')
     })
   })
 
