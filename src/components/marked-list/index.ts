@@ -1,1 +1,1 @@
-export { default as MarkedList, markedListProps, END_TEXT, type MarkTab, type MarkedListProps } from './marked-list.vue'
+export { default as MarkedList, markedListProps, type MarkTab, type MarkedListProps } from './marked-list.vue'

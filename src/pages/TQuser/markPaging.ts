@@ -9,7 +9,7 @@
  */
 import { createLogger } from '@/common/log'
 import { applyPage, finishLoad, stepBackAfterFailure, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
-import { END_TEXT } from '@/components/marked-list'
+import { END_TEXT } from './account'
 
 const logger = createLogger('pages/TQuser/markPaging.ts')
 

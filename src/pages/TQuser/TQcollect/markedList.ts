@@ -16,6 +16,7 @@ import { rpx } from '@/common/rpx'
 import type { MarkedRow } from '@/components/collect-course-item'
 import type { MarkTab } from '@/components/marked-list'
 import { measureHeader } from '@/components/page-title'
+import { END_TEXT } from '../account'
 import { loadMarkPage } from '../markPaging'
 
 export const CASE_KIND = 'loveschool'
@@ -38,6 +39,7 @@ export interface MarkedListBindings {
   selected: string
   rows: MarkedRow[]
   total: number
+  endText: string
   stickyTop: string
   onSelect: (tab: MarkTab) => void
   onOpen: (row: MarkedRow) => void
@@ -77,6 +79,7 @@ export function markedListPage(state: number) {
           selected: this.searchInfo.classify,
           rows: this.courseList,
           total: this.searchInfo.total,
+          endText: END_TEXT,
           stickyTop: this.stickyTop,
           onSelect: this.selClassify,
           onOpen: this.gotoDetail,
