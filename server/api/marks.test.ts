@@ -1,22 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSampleServer } from '../testHttp'
+import { callApi, useSampleServer, type ApiReply } from '../testHttp'
 
-interface Reply<R = unknown> { code: number; message: unknown; result: R }
+type Reply<R = unknown> = ApiReply<R>
 type Row = Record<string, unknown>
 
 const server = useSampleServer()
 
-async function call<R>(method: string, path: string, fields: Record<string, string | number>, token: string): Promise<Reply<R>> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const query = method === 'GET' ? `&${form}` : ''
-  const res = await fetch(`${server.url}/api${path}?wid=52${query}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: method === 'GET' ? undefined : form.toString(),
-  })
-  return (await res.json()) as Reply<R>
-}
+const call = <R>(method: string, path: string, fields: Record<string, string | number>, token: string) => callApi<R>(server.url, method, path, fields, token)
 
 /** A new guest member with its own token, so each test starts without marks. */
 async function newMember(): Promise<string> {
