@@ -44,12 +44,12 @@ describe('the app in a phone browser', () => {
     await context.close()
   })
 
-  it('refuses a page that is not built and stays where it is', async () => {
+  it('refuses a page that is not in the route table and stays where it is', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')
     await expect.poll(() => page.locator('.pl-page').count()).toBe(1)
     const refused = await page.evaluate(() =>
-      window.__parluneHost?.navigate('navigateTo', '/pages/TQuser/TQsetting/TQsetting').then(() => 'opened', (e: Error) => e.message))
+      window.__parluneHost?.navigate('navigateTo', '/pages/TQuser/TQnowhere/TQnowhere').then(() => 'opened', (e: Error) => e.message))
     expect(refused).toContain('is not found')
     expect(consoleErrors.some((line) => line.includes('is not found'))).toBe(true)
     expect(await page.locator('.pl-page').count()).toBe(1)

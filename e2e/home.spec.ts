@@ -9,11 +9,19 @@ const suite = useAppSuite()
 const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
 const tabBar = (page: Page) => page.locator('.pl-page:not(.pl-hidden)').getByRole('navigation', { name: '标签栏' })
 
-async function leaveAndComeBack(page: Page): Promise<void> {
+async function leave(page: Page): Promise<void> {
   await tabBar(page).getByRole('button', { name: '我的' }).tap()
   await expect.poll(() => pageOf(page, 'pages/TQuser/TQuser').isVisible()).toBe(true)
+}
+
+async function comeBack(page: Page): Promise<void> {
   await tabBar(page).getByRole('button', { name: '键盘' }).tap()
   await expect.poll(() => pageOf(page, HOME).isVisible()).toBe(true)
+}
+
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await leave(page)
+  await comeBack(page)
 }
 
 describe('the home tab', () => {
@@ -39,8 +47,10 @@ describe('the home tab', () => {
     const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
     const copied = `周末有空吗${Date.now()}`
+    // Copied while the user tab is up, which checks the clipboard at its show too: the home tab is the first to see it.
+    await leave(page)
     await page.evaluate((text) => navigator.clipboard.writeText(text), copied)
-    await leaveAndComeBack(page)
+    await comeBack(page)
 
     const dialog = pageOf(page, HOME).locator('.dialog-copy')
     await expect.poll(() => dialog.isVisible()).toBe(true)

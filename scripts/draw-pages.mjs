@@ -31,10 +31,10 @@ const PINK = COLORS.pink
 const BLUSH = COLORS.blush
 const WHITE = COLORS.white
 /** #FFA5A2, the pages' accent. */
-const ACCENT = /** @type {Rgba} */ ([255, 165, 162, 1])
-const PALE = /** @type {Rgba} */ ([255, 242, 243, 1])
-const INK = /** @type {Rgba} */ ([92, 54, 72, 1])
-const SKIN = /** @type {Rgba} */ ([255, 226, 208, 1])
+export const ACCENT = /** @type {Rgba} */ ([255, 165, 162, 1])
+export const PALE = /** @type {Rgba} */ ([255, 242, 243, 1])
+export const INK = /** @type {Rgba} */ ([92, 54, 72, 1])
+export const SKIN = /** @type {Rgba} */ ([255, 226, 208, 1])
 
 // ---------------------------------------------------------------- shapes
 
@@ -43,7 +43,7 @@ const SKIN = /** @type {Rgba} */ ([255, 226, 208, 1])
  * distance is scaled back, so edges keep their one-pixel anti-aliasing.
  * @param {Sdf} shape @param {number} cx @param {number} cy @param {number} s @returns {Sdf}
  */
-const place = (shape, cx, cy, s) => (x, y) => shape((x - cx) / s, (y - cy) / s) * s
+export const place = (shape, cx, cy, s) => (x, y) => shape((x - cx) / s, (y - cy) / s) * s
 
 /** @param {Sdf} a @param {Sdf} b @returns {Sdf} */
 const intersect = (a, b) => (x, y) => Math.max(a(x, y), b(x, y))
@@ -65,7 +65,7 @@ const below = (at) => (_x, y) => at - y
 const above = (at) => (_x, y) => y - at
 
 /** @param {number} cx @param {number} cy @param {number} rx @param {number} ry @returns {Sdf} */
-const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
+export const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
 
 /**
  * A filled polygon (any simple polygon, corners in order).
@@ -106,7 +106,7 @@ const polyline = (points, w) => union(...points.slice(1).map((p, i) => {
  * @param {number} cx @param {number} cy @param {number} r @param {number} from @param {number} to @param {number} w
  * @returns {Sdf}
  */
-function arc(cx, cy, r, from, to, w) {
+export function arc(cx, cy, r, from, to, w) {
   const start = (from * Math.PI) / 180
   const span = ((to - from) * Math.PI) / 180
   const ends = [start, start + span].map((a) => [cx + r * Math.cos(a), cy + r * Math.sin(a)])
@@ -119,7 +119,7 @@ function arc(cx, cy, r, from, to, w) {
 }
 
 /** A heart `w` wide, centred on (cx, cy). @param {number} cx @param {number} cy @param {number} w @returns {Sdf} */
-function heart(cx, cy, w) {
+export function heart(cx, cy, w) {
   // A square on its corner with a circle on each upper edge.
   const h = w / (2 + Math.SQRT2)
   const y = cy + 0.146 * h
@@ -135,7 +135,7 @@ function heart(cx, cy, w) {
  * A star of n points, outer radius r, inner radius r * inner, first point up.
  * @param {number} cx @param {number} cy @param {number} r @param {number} n @param {number} inner @returns {Sdf}
  */
-function star(cx, cy, r, n, inner) {
+export function star(cx, cy, r, n, inner) {
   /** @type {Array<[number, number]>} */
   const points = []
   for (let k = 0; k < n * 2; k += 1) {
@@ -147,7 +147,7 @@ function star(cx, cy, r, n, inner) {
 }
 
 /** The four-pointed twinkle. @param {number} cx @param {number} cy @param {number} r */
-const sparkle = (cx, cy, r) => grow(star(cx, cy, r * 0.94, 4, 0.3), r * 0.06)
+export const sparkle = (cx, cy, r) => grow(star(cx, cy, r * 0.94, 4, 0.3), r * 0.06)
 
 /**
  * A drop: a circle of radius r drawn up to a point h above its centre.
@@ -181,7 +181,7 @@ const mix = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[
  * @param {number} x0 @param {number} y0 @param {number} x1 @param {number} y1 @param {Rgba} from @param {Rgba} to
  * @returns {Paint}
  */
-function linear(x0, y0, x1, y1, from, to) {
+export function linear(x0, y0, x1, y1, from, to) {
   const dx = x1 - x0
   const dy = y1 - y0
   const length = dx * dx + dy * dy
@@ -189,9 +189,9 @@ function linear(x0, y0, x1, y1, from, to) {
 }
 
 /** The glyph fill: accent at the top left to pink at the bottom right, in glyph units. */
-const GLYPH = linear(-0.8, -0.8, 0.8, 0.8, ACCENT, PINK)
+export const GLYPH = linear(-0.8, -0.8, 0.8, 0.8, ACCENT, PINK)
 /** The pale rounded plate behind the tile icons, in glyph units. */
-const PLATE = linear(0, -1, 0, 1, PALE, BLUSH)
+export const PLATE = linear(0, -1, 0, 1, PALE, BLUSH)
 
 // ---------------------------------------------------------------- glyphs (units: the box -1..1)
 
@@ -235,7 +235,7 @@ const placed = (parts, cx, cy, s) => parts.map(({ shape, color }) => ({
  * @param {number} size @param {Part[]} layers @param {number} [margin]
  * @returns {Picture}
  */
-function icon(size, layers, margin = 0.04) {
+export function icon(size, layers, margin = 0.04) {
   const half = size / 2
   return { width: size, height: size, layers: placed(layers, half, half, half * (1 - margin)) }
 }
@@ -247,7 +247,7 @@ const plate = { shape: roundRect(0, 0, 0.96, 0.96, 0.42), color: PLATE }
  * A glyph standing on the plate.
  * @param {number} size @param {Array<{ shape: Sdf, color: Rgba | Paint }>} parts
  */
-const tile = (size, parts) => icon(size, [plate, ...parts])
+export const tile = (size, parts) => icon(size, [plate, ...parts])
 
 // ---------------------------------------------------------------- home tab
 
@@ -442,7 +442,7 @@ const copySheets = (() => {
  * @param {{ disc: Paint, hairBack: Sdf | null, hairFront: Sdf, hair: Rgba, shirt: Rgba | Paint, extra: Array<{ shape: Sdf, color: Rgba }> }} look
  * @param {number} [size]
  */
-function avatar(look, size = 88) {
+export function avatar(look, size = 88) {
   const disc = circle(0, 0, 1)
   /** @param {Sdf} shape */
   const inDisc = (shape) => intersect(shape, disc)
@@ -460,9 +460,9 @@ function avatar(look, size = 88) {
   ], 0)
 }
 
-const LONG_HAIR_BACK = roundRect(0, 0.08, 0.56, 0.66, 0.5)
-const LONG_HAIR_FRONT = subtract(circle(0, -0.14, 0.5), union(circle(0, 0.24, 0.5), ellipse(-0.14, -0.02, 0.34, 0.24)))
-const SHORT_HAIR = subtract(circle(0, -0.14, 0.5), union(circle(0.06, 0.22, 0.5), ellipse(0.2, -0.04, 0.36, 0.2)))
+export const LONG_HAIR_BACK = roundRect(0, 0.08, 0.56, 0.66, 0.5)
+export const LONG_HAIR_FRONT = subtract(circle(0, -0.14, 0.5), union(circle(0, 0.24, 0.5), ellipse(-0.14, -0.02, 0.34, 0.24)))
+export const SHORT_HAIR = subtract(circle(0, -0.14, 0.5), union(circle(0.06, 0.22, 0.5), ellipse(0.2, -0.04, 0.36, 0.2)))
 
 // The other person: a peach disc, long brown hair.
 const avatarTa = avatar({

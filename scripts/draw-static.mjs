@@ -255,7 +255,7 @@ const person = tabIcon(
  * @param {number} width @param {number} height @param {Array<[number, number, number, number]>} bubbles cx, cy, r, alpha
  * @returns {Layer[]}
  */
-function background(width, height, bubbles) {
+export function background(width, height, bubbles) {
   return [
     { shape: everywhere, color: verticalGradient(COLORS.blush, COLORS.white, height) },
     ...bubbles.map(([cx, cy, r, alpha]) => ({ shape: circle(cx * width, cy * height, r * width), color: fade(COLORS.white, alpha) })),

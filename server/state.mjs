@@ -17,7 +17,8 @@ const TOKEN_BYTES = 24
  * @property {number} is_agent 1 agent, 2 not
  * @property {number} recommender_id 0 when nobody recommended the member
  * @property {string} phone
- * @property {string} openid
+ * @property {string} openid set for a WeChat account
+ * @property {string} [device_id] set for a guest account
  * @property {string} session_key
  */
 
@@ -63,7 +64,8 @@ export function createState({ sendSms = () => {} } = {}) {
       is_agent: 2,
       recommender_id: 0,
       phone: '',
-      openid: `sample-openid-${lastMemberId}`,
+      // Bound only by a WeChat login: one account has one login way.
+      openid: '',
       // Made per start so no fixed secret-looking value lives in the code.
       session_key: randomBytes(16).toString('base64'),
       ...fields,

@@ -56,3 +56,17 @@ export function useSampleServer(): { readonly url: string; readonly token: strin
     },
   }
 }
+
+export interface ApiReply<R = unknown> { code: number; message: unknown; result: R }
+
+/** An API call as the app sends it: fields in the query for GET, form-encoded otherwise, with the bearer token. */
+export async function callApi<R>(baseUrl: string, method: string, path: string, fields: Record<string, string | number>, token: string): Promise<ApiReply<R>> {
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+  const query = method === 'GET' ? `&${form}` : ''
+  const res = await fetch(`${baseUrl}/api${path}?wid=52${query}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: method === 'GET' ? undefined : form.toString(),
+  })
+  return (await res.json()) as ApiReply<R>
+}

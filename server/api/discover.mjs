@@ -13,7 +13,7 @@ import { registerMarkable, withMarks } from './marks.mjs'
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {import('./marks.mjs').Markable} Markable */
 
-export const VIDEO = 3
+export const VIDEO = 'video'
 const MEDIA_PATH = /^(https?:\/\/|\/)[^\s]{1,500}$/
 
 const VIDEO_CATEGORIES = [
@@ -24,13 +24,13 @@ const VIDEO_CATEGORIES = [
 
 const VIDEO_KEYWORDS = ['告白', '晚安', '撒娇', '经典台词', '搞笑']
 
-/** @returns {Markable[]} */
+/** Videos carry their title also as `name`, the field their cards show. @returns {Markable[]} */
 function seedVideos() {
   return [
     { id: 1, category_id: 1, is_hot: 1, title: '晚安，我的小朋友', cover: '/static/sample/video-1.png', video_path: '/static/sample/video-1.mp4', duration: 15, views: 40, likes: 12, created_at: '2024-03-01 21:00:00' },
     { id: 2, category_id: 2, is_hot: 0, title: '你是不是偷偷喜欢我', cover: '/static/sample/video-2.png', video_path: '/static/sample/video-2.mp4', duration: 12, views: 25, likes: 6, created_at: '2024-03-03 19:30:00' },
     { id: 3, category_id: 3, is_hot: 1, title: '经典台词：我爱你，与你无关', cover: '/static/sample/video-3.png', video_path: '/static/sample/video-3.mp4', duration: 20, views: 60, likes: 18, created_at: '2024-03-06 12:00:00' },
-  ]
+  ].map((video) => ({ ...video, name: video.title }))
 }
 
 const POST_MATERIALS = [

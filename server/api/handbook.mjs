@@ -11,8 +11,9 @@ import { registerMarkable, withMarks } from './marks.mjs'
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {import('./marks.mjs').Markable} Markable */
 
-export const TUTORIAL = 1
-export const CASE = 2
+/** The content kinds (`classify`) of tutorials and cases, as the app sends them with marks and browse records. */
+export const TUTORIAL = 'loveskill'
+export const CASE = 'loveschool'
 
 const TUTORIAL_CATEGORIES = [
   { id: 1, name: '开场白' },
@@ -61,14 +62,17 @@ function area(ctx) {
   return areaData(ctx, 'handbook', () => ({ tutorials: seedTutorials(), cases: seedCases() }))
 }
 
-registerMarkable(TUTORIAL, (ctx) => area(ctx).tutorials)
-registerMarkable(CASE, (ctx) => area(ctx).cases)
+/** @param {Array<{ id: number, name: string }>} categories @returns {(item: Markable) => Record<string, unknown>} */
+const categoryName = (categories) => (item) => ({ cate_name: categories.find((entry) => entry.id === item.category_id)?.name ?? '' })
+
+registerMarkable(TUTORIAL, (ctx) => area(ctx).tutorials, categoryName(TUTORIAL_CATEGORIES))
+registerMarkable(CASE, (ctx) => area(ctx).cases, categoryName(CASE_CATEGORIES))
 
 /**
  * A filtered, searched page of markable items with the member's marks.
  * @param {Ctx} ctx
  * @param {Markable[]} items
- * @param {number} classify
+ * @param {string} classify
  */
 function markedPage(ctx, items, classify) {
   const filtered = searchIn(filterBy(items, ctx.form, ['category_id', 'sex', 'is_good']), textField(ctx.form, 'title') || textField(ctx.form, 'keyword'), ['title', 'content'])
@@ -79,7 +83,7 @@ function markedPage(ctx, items, classify) {
 /**
  * @param {Ctx} ctx
  * @param {Markable[]} items
- * @param {number} classify
+ * @param {string} classify
  */
 function markedDetail(ctx, items, classify) {
   const item = byId(items, ctx.form)

@@ -6,25 +6,37 @@
  * the marks: `views` counts likes, `likes` counts collects.
  */
 import { fail, ok } from '../reply.mjs'
-import { API, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve } from './common.mjs'
+import { API, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {{ id: number, views: number, likes: number } & Record<string, unknown>} Markable */
-/** @typedef {{ id: number, user_id: number, dataId: number, state: 1 | 2, classify: number, created_at: string }} Mark */
+/** @typedef {{ id: number, user_id: number, dataId: number, state: 1 | 2, classify: string, created_at: string }} Mark */
 
 export const COLLECT = 1
 export const LIKE = 2
 
-/** @type {Map<number, (ctx: Ctx) => Markable[]>} kinds of markable items by `classify` */
+/** Drops every mark of a member (an account that was deleted). @param {Ctx} ctx @param {number} memberId */
+export function forgetMarksOf(ctx, memberId) {
+  const data = marks(ctx)
+  data.list = data.list.filter((m) => m.user_id !== memberId)
+}
+
+/** @typedef {(item: Markable) => Record<string, unknown>} Describe fields a mark list adds to an item (its category's name) */
+
+/** @type {Map<string, (ctx: Ctx) => Markable[]>} kinds of markable items by `classify` ("loveschool", "video", ...) */
 const kinds = new Map()
+/** @type {Map<string, Describe>} */
+const describers = new Map()
 
 /**
- * Lets an area's items be marked under a `classify` number.
- * @param {number} classify
- * @param {(ctx: Ctx) => Markable[]} items
+ * Lets an area's items be marked under a `classify` text.
+ * @param {string} classify
+ * @param {(ctx: Ctx) => Markable[]} items the items themselves, whose counters the marks change
+ * @param {Describe} [describe]
  */
-export function registerMarkable(classify, items) {
+export function registerMarkable(classify, items, describe = () => ({})) {
   kinds.set(classify, items)
+  describers.set(classify, describe)
 }
 
 /** @typedef {{ lastId: number, list: Mark[] }} MarkArea */
@@ -38,7 +50,7 @@ function marks(ctx) {
  * The item with the current member's marks as `collection_data` (none for a guest).
  * @template {Markable} T
  * @param {Ctx} ctx
- * @param {number} classify
+ * @param {string} classify
  * @param {T} item
  */
 export function withMarks(ctx, classify, item) {
@@ -49,7 +61,7 @@ export function withMarks(ctx, classify, item) {
 
 /** @param {Ctx} ctx */
 function readMark(ctx) {
-  const classify = intField(ctx.form, 'classify', NaN)
+  const classify = textField(ctx.form, 'classify')
   const state = intField(ctx.form, 'state', NaN)
   const dataId = intField(ctx.form, 'dataId', NaN)
   if (!kinds.has(classify) || (state !== COLLECT && state !== LIKE) || !Number.isInteger(dataId)) return null
@@ -69,14 +81,19 @@ function count(item, state, step) {
 
 /** @param {import('./common.mjs').Router} router */
 export function register(router) {
+  // A row is the marked item with the member's marks, under the mark's own `id` and the item's `dataId`;
+  // marks of items that are gone are left out, so `total` counts what can be shown.
   serve(router, API.getCollectOrZan, (ctx) => {
     const memberId = ctx.member?.user_id
     const state = intField(ctx.form, 'state', COLLECT)
-    const classify = intField(ctx.form, 'classify', 0)
+    const classify = textField(ctx.form, 'classify')
     const rows = marks(ctx).list
-      .filter((m) => m.user_id === memberId && m.state === state && (!classify || m.classify === classify))
+      .filter((m) => m.user_id === memberId && m.state === state && (classify === '' || m.classify === classify))
       .reverse()
-      .map((m) => ({ ...m, info: kinds.get(m.classify)?.(ctx).find((item) => item.id === m.dataId) ?? null }))
+      .flatMap((m) => {
+        const item = kinds.get(m.classify)?.(ctx).find((entry) => entry.id === m.dataId)
+        return item ? [{ ...withMarks(ctx, m.classify, item), ...describers.get(m.classify)?.(item), id: m.id, dataId: m.dataId, state: m.state, marked_at: m.created_at }] : []
+      })
     return ok(pageOf(rows, ctx.form))
   }, SIGNED_IN)
 

@@ -13,6 +13,7 @@
  */
 import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
+import { forgetMarksOf } from './marks.mjs'
 import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
 import { takeWxCode } from '../wxOAuth.mjs'
 
@@ -238,7 +239,7 @@ export function register(router) {
     const deviceId = textField(ctx.form, 'device_id')
     if (!DEVICE_ID.test(deviceId)) return fail({ device_id: '设备标识无效' }, BAD_PARAMS)
     const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
-    return loginReply(ctx, memberFor(ctx, `device:${deviceId}`, { nickName: '游客', recommender_id: recommender?.user_id ?? 0 }))
+    return loginReply(ctx, memberFor(ctx, `device:${deviceId}`, { nickName: '游客', device_id: deviceId, recommender_id: recommender?.user_id ?? 0 }))
   })
 
   serve(router, API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN)
@@ -295,6 +296,12 @@ export function register(router) {
     const member = /** @type {Member} */ (ctx.member)
     for (const [token, memberId] of ctx.state.tokens) if (memberId === member.user_id) ctx.state.revokeToken(token)
     ctx.state.members.delete(member.user_id)
+    // Its outside logins and marks go with it: a later login by the same way starts a new account.
+    const logins = area(ctx).logins
+    for (const [account, memberId] of logins) if (memberId === member.user_id) logins.delete(account)
+    area(ctx).passwords.delete(member.user_id)
+    area(ctx).history.delete(member.user_id)
+    forgetMarksOf(ctx, member.user_id)
     return ok(null, '账号已注销')
   }, SIGNED_IN)
 

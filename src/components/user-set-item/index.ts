@@ -1,0 +1,1 @@
+export { default as UserSetItem, userSetItemProps, type UserSetItemProps } from './user-set-item.vue'
