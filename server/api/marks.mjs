@@ -6,25 +6,30 @@
  * the marks: `views` counts likes, `likes` counts collects.
  */
 import { fail, ok } from '../reply.mjs'
-import { API, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve } from './common.mjs'
+import { API, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {{ id: number, views: number, likes: number } & Record<string, unknown>} Markable */
-/** @typedef {{ id: number, user_id: number, dataId: number, state: 1 | 2, classify: number, created_at: string }} Mark */
+/** @typedef {number | string} Kind a `classify` value: a number or a text such as "loveschool" */
+/** @typedef {{ id: number, user_id: number, dataId: number, state: 1 | 2, classify: Kind, created_at: string }} Mark */
 
 export const COLLECT = 1
 export const LIKE = 2
 
-/** @type {Map<number, (ctx: Ctx) => Markable[]>} kinds of markable items by `classify` */
+/**
+ * Kinds of markable items by `classify` as the form sends it (text), with the
+ * value the kind was registered under.
+ * @type {Map<string, { classify: Kind, items: (ctx: Ctx) => Markable[] }>}
+ */
 const kinds = new Map()
 
 /**
- * Lets an area's items be marked under a `classify` number.
- * @param {number} classify
+ * Lets an area's items be marked under a `classify` value.
+ * @param {Kind} classify
  * @param {(ctx: Ctx) => Markable[]} items
  */
 export function registerMarkable(classify, items) {
-  kinds.set(classify, items)
+  kinds.set(String(classify), { classify, items })
 }
 
 /** @typedef {{ lastId: number, list: Mark[] }} MarkArea */
@@ -38,7 +43,7 @@ function marks(ctx) {
  * The item with the current member's marks as `collection_data` (none for a guest).
  * @template {Markable} T
  * @param {Ctx} ctx
- * @param {number} classify
+ * @param {Kind} classify
  * @param {T} item
  */
 export function withMarks(ctx, classify, item) {
@@ -49,12 +54,12 @@ export function withMarks(ctx, classify, item) {
 
 /** @param {Ctx} ctx */
 function readMark(ctx) {
-  const classify = intField(ctx.form, 'classify', NaN)
+  const kind = kinds.get(textField(ctx.form, 'classify'))
   const state = intField(ctx.form, 'state', NaN)
   const dataId = intField(ctx.form, 'dataId', NaN)
-  if (!kinds.has(classify) || (state !== COLLECT && state !== LIKE) || !Number.isInteger(dataId)) return null
-  const item = kinds.get(classify)?.(ctx).find((entry) => entry.id === dataId)
-  return { classify, state: /** @type {1 | 2} */ (state), dataId, item }
+  if (!kind || (state !== COLLECT && state !== LIKE) || !Number.isInteger(dataId)) return null
+  const item = kind.items(ctx).find((entry) => entry.id === dataId)
+  return { classify: kind.classify, state: /** @type {1 | 2} */ (state), dataId, item }
 }
 
 /**
@@ -72,11 +77,11 @@ export function register(router) {
   serve(router, API.getCollectOrZan, (ctx) => {
     const memberId = ctx.member?.user_id
     const state = intField(ctx.form, 'state', COLLECT)
-    const classify = intField(ctx.form, 'classify', 0)
+    const classify = textField(ctx.form, 'classify')
     const rows = marks(ctx).list
-      .filter((m) => m.user_id === memberId && m.state === state && (!classify || m.classify === classify))
+      .filter((m) => m.user_id === memberId && m.state === state && (classify === '' || classify === '0' || String(m.classify) === classify))
       .reverse()
-      .map((m) => ({ ...m, info: kinds.get(m.classify)?.(ctx).find((item) => item.id === m.dataId) ?? null }))
+      .map((m) => ({ ...m, info: kinds.get(String(m.classify))?.items(ctx).find((item) => item.id === m.dataId) ?? null }))
     return ok(pageOf(rows, ctx.form))
   }, SIGNED_IN)
 
