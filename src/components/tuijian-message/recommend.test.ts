@@ -184,16 +184,32 @@ describe('recommendation lists', () => {
       expect(gate.count).toBe(1)
       expect(page.vm.category[0]?.page).toBe(2)
       await gate.release()
-      // Busy for 100 ms after the answer.
-      vi.advanceTimersByTime(99)
+      // Busy for 100 ms after the answer: the reach-bottom waits, the page stays.
       page.vm.getOnBottom()
+      vi.advanceTimersByTime(99)
       await flushPromises()
       expect(page.vm.category[0]?.page).toBe(2)
+      expect(gate.count).toBe(0)
+      // Then it is taken up, the list being still at its end.
       vi.advanceTimersByTime(1)
-      page.vm.getOnBottom()
       await gate.release()
       expect(pagesAsked(CASES)).toEqual([1, 2, 3])
       expect(rows()).toHaveLength(14)
+    })
+
+    it('drops a waiting reach-bottom when the list has been scrolled away from its end', async () => {
+      const gate = held()
+      ctx.answer(CASES, gate.answer(listOf('case', 14)))
+      await mountThree()
+      await gate.release()
+      page.vm.getOnBottom()
+      const area = page.wrapper.get('.recommend-page').element
+      Object.defineProperty(area, 'scrollHeight', { value: 1000 })
+      Object.defineProperty(area, 'clientHeight', { value: 500 })
+      vi.advanceTimersByTime(100)
+      await flushPromises()
+      expect(pagesAsked(CASES)).toEqual([1])
+      expect(page.vm.category[0]?.page).toBe(1)
     })
   })
 

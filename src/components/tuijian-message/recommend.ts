@@ -6,7 +6,9 @@
  * Paging follows the shared rule (page 1 replaces, a later page appends, an
  * empty later page steps back), with these rules of its own:
  * - one request at a time per component, and none for 100 ms after an
- *   answer; a reach-bottom refused then does not raise the page number;
+ *   answer; a reach-bottom refused then does not raise the page number, and
+ *   is taken up when the wait ends if the list is still scrolled to its end
+ *   (the end is reported once per arrival, so it would be lost otherwise);
  * - a tab switch to an empty tab loads it at once and outdates a load of the
  *   other tab still in flight: that reply is dropped, never shown in the
  *   wrong tab, and its tab's page number steps back;
@@ -131,6 +133,8 @@ export const recommendList = defineComponent({
       endToasts: [END_TEXT, END_TEXT] as [string, string],
       loads: newLoadTracker(),
       busyTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      /** A reach-bottom came while loading was closed. */
+      bottomWaiting: false,
       END_TEXT,
       LOADING_TEXT,
     }
@@ -144,6 +148,7 @@ export const recommendList = defineComponent({
         if (!list || list.length > 0) return
         const record = this.category[tab]
         if (!record) return
+        this.bottomWaiting = false
         record.page = 1
         void this.loadTab(tab, true)
       },
@@ -192,11 +197,12 @@ export const recommendList = defineComponent({
       const answer = readListAnswer(reply)
       if (!answer) {
         logger.log(`recommended list ${tab}: answer without result`, reply)
+        this.bottomWaiting = false
         this.canSearch = true
         stepBackAfterFailure(record)
         return
       }
-      this.busyTimer = setTimeout(() => { this.canSearch = true }, BUSY_AFTER_ANSWER_MS)
+      this.busyTimer = setTimeout(() => this.reopen(), BUSY_AFTER_ANSWER_MS)
       if (answer.total !== null) record.total = answer.total
       const asked = record.page
       const list = this.messageList[tab] ?? []
@@ -206,7 +212,20 @@ export const recommendList = defineComponent({
     endFailedLoad(record: TabRecord, generation: number): void {
       const current = finishLoad(this.loads, generation)
       stepBackAfterFailure(record)
-      if (current) this.canSearch = true
+      if (!current) return
+      // No retry on its own after a failure: the next reach-bottom asks again.
+      this.bottomWaiting = false
+      this.canSearch = true
+    },
+    reopen(): void {
+      this.canSearch = true
+      if (!this.bottomWaiting) return
+      this.bottomWaiting = false
+      if (this.scrollArea(this.selectTopIndex)?.atEnd()) this.getOnBottom()
+    },
+    scrollArea(tab: number): { tab: number; atEnd(): boolean } | undefined {
+      const refs = this.$refs.pages as Array<{ tab: number; atEnd(): boolean }> | { tab: number; atEnd(): boolean } | undefined
+      return (Array.isArray(refs) ? refs : refs ? [refs] : []).find((area) => area.tab === tab)
     },
     mayLoad(): boolean {
       return this.canSearch && canLoadMore(this.loads)
@@ -215,7 +234,11 @@ export const recommendList = defineComponent({
     getOnBottom(): void {
       const tab = this.selectTopIndex
       const record = this.category[tab]
-      if (!record || this.isComplete(tab) || !this.mayLoad()) return
+      if (!record || this.isComplete(tab)) return
+      if (!this.mayLoad()) {
+        this.bottomWaiting = true
+        return
+      }
       record.page += 1
       void this.loadTab(tab)
     },

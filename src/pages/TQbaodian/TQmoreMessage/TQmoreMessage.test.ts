@@ -22,9 +22,9 @@ const DiscoverHost = defineComponent({
 })
 
 describe.each([
-  ['as a page of its own', TQmoreMessage, 'pages/TQbaodian/TQmoreMessage/TQmoreMessage'],
-  ['as a section of the discover tab', DiscoverHost, 'pages/TQfaxian/TQfaxian'],
-])('TQmoreMessage %s', (_name, component, route) => {
+  ['as a page of its own', TQmoreMessage, 'pages/TQbaodian/TQmoreMessage/TQmoreMessage', true],
+  ['as a section of the discover tab', DiscoverHost, 'pages/TQfaxian/TQfaxian', false],
+])('TQmoreMessage %s', (_name, component, route, ownHeader) => {
   let ctx: PageContext
   let page: TestPage
 
@@ -58,6 +58,12 @@ describe.each([
     await flushPromises()
     expect(ctx.requestsTo('/loveskill')).toHaveLength(1)
     expect(page.wrapper.findAll('.recommend-page')[1]?.text()).toContain('tutorial1')
+  })
+
+  it(`${ownHeader ? 'shows' : 'leaves to its host'} a header with a way back`, async () => {
+    await open()
+    expect(page.wrapper.find('.page-title').exists()).toBe(ownHeader)
+    if (ownHeader) expect(page.wrapper.get('.page-title__text').text()).toBe('更多案例')
   })
 
   it('does not relaunch when shown again without a change', async () => {
