@@ -9,7 +9,6 @@ export { default as ZkSpace, zkSpaceProps, type ZkSpaceProps } from './zk/zk-spa
 export { default as ZkEmpty, zkEmptyProps, type ZkEmptyProps } from './zk/zk-empty/zk-empty.vue'
 export { default as ZkLoadImage, zkLoadImageProps, type ZkLoadImageProps } from './zk/zk-load-image/zk-load-image.vue'
 export { default as ZkLoadIcon, zkLoadIconProps, type ZkLoadIconProps } from './zk/zk-load-icon/zk-load-icon.vue'
-export { default as ZkScrollRowMenuTuijian, zkScrollRowMenuTuijianProps, type StripRecord, type ZkScrollRowMenuTuijianProps } from './zk/zk-scroll-row-menu-tuijian/zk-scroll-row-menu-tuijian.vue'
 export { default as AppButton, appButtonProps, type AppButtonProps } from './app-button/app-button.vue'
 export { default as MySwitch, mySwitchProps, type MySwitchProps } from './my-switch/my-switch.vue'
 export { default as SelDian, selDianProps, type SelDianProps } from './sel-dian/sel-dian.vue'
