@@ -216,6 +216,16 @@ describe('recommendation lists', () => {
   describe('two tabs', () => {
     const strip = () => page.wrapper.findAll('.zk-scroll-row-menu-tuijian__title')
 
+    /** Fourteen cases whose page 2 waits for the test, and six tutorials. */
+    async function mountHoldingSecondCasesPage(): Promise<ReturnType<typeof held>> {
+      const cases = listOf('case', 14)
+      const second = held()
+      ctx.answer(CASES, (fields) => (fields.page === '2' ? second.answer(cases)(fields) : cases(fields)))
+      ctx.answer(TUTORIALS, listOf('tutorial', 6))
+      await mountTwoTabs()
+      return second
+    }
+
     it('loads the tutorials on their first visit only and keeps both tabs\' rows', async () => {
       ctx.answer(CASES, listOf('case', 14))
       // Six tutorials, though the first answer claims ten.
@@ -278,11 +288,7 @@ describe('recommendation lists', () => {
     })
 
     it('lands a later cases page in the cases when the user moved to tutorials that were already there', async () => {
-      const cases = listOf('case', 14)
-      const second = held()
-      ctx.answer(CASES, (fields) => (fields.page === '2' ? second.answer(cases)(fields) : cases(fields)))
-      ctx.answer(TUTORIALS, listOf('tutorial', 6))
-      await mountTwoTabs()
+      const second = await mountHoldingSecondCasesPage()
       await strip()[1]?.trigger('click')
       await flushPromises()
       vi.advanceTimersByTime(100)
@@ -296,11 +302,7 @@ describe('recommendation lists', () => {
     })
 
     it('steps the page of an outdated later load back, so the next reach-bottom asks for it again', async () => {
-      const cases = listOf('case', 14)
-      const second = held()
-      ctx.answer(CASES, (fields) => (fields.page === '2' ? second.answer(cases)(fields) : cases(fields)))
-      ctx.answer(TUTORIALS, listOf('tutorial', 6))
-      await mountTwoTabs()
+      const second = await mountHoldingSecondCasesPage()
       page.vm.getOnBottom()
       await flushPromises()
       await strip()[1]?.trigger('click')

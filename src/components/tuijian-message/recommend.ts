@@ -20,6 +20,7 @@
  */
 import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
+import { toCssLength } from '@/common/rpx'
 import { CASE_KIND, TUTORIAL_KIND } from '@/common/contentKind.mjs'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
@@ -118,12 +119,17 @@ export function readListAnswer(reply: unknown): { rows: ContentItem[] | null; to
   }
 }
 
+/** Both lists take only a top margin; neither host sets it. */
+export const recommendListProps = {
+  marginTop: { type: String, default: '' },
+} as const
+
 /**
- * The loader of both lists. A host component names the tab titles it shows
- * in the pager and, in `endToasts`, the toast after an empty later page of
- * each tab.
+ * The loader of both lists. A host component names, in `endToasts`, the
+ * toast after an empty later page of each tab.
  */
 export const recommendList = defineComponent({
+  props: recommendListProps,
   data() {
     return {
       canSearch: true,
@@ -138,6 +144,11 @@ export const recommendList = defineComponent({
       END_TEXT,
       LOADING_TEXT,
     }
+  },
+  computed: {
+    cssMarginTop(): string {
+      return toCssLength(this.marginTop)
+    },
   },
   watch: {
     selectTopIndex: {

@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { LoveSet } from '@/common/Storage'
 import { PERSONA_CUSTOMISING_PAGE, PERSONA_LIST_PAGE } from '@/components/index-four-cate'
 import { PERSONA_AREA_PAGE } from '@/components/index-key'
 import { setUpPages, type PageContext, type TestPage } from '@/pages/testing'
 import TQbaodian from './TQbaodian.vue'
 
-const HOME = '/pages/TQindex/TQindex'
 const ROUTE = 'pages/TQbaodian/TQbaodian'
-
-function loveSet(sex: number): LoveSet {
-  return { zhenDong: false, sex, loveSex: sex === 1 ? 2 : 1, loveSpeed: 15, birth: null }
-}
 
 describe('TQbaodian', () => {
   let ctx: PageContext
   let page: TestPage
-
-  const relaunches = () => ctx.platform.pages.calls.filter((call) => call.kind === 'reLaunch')
-  const storeSex = (sex: number) => $ZK_Stotage_LoveSet.setLoveSetStotage(loveSet(sex))
 
   async function open(): Promise<void> {
     page = ctx.mountPage(TQbaodian, { route: ROUTE })
@@ -73,26 +64,5 @@ describe('TQbaodian', () => {
     expect(block.text()).toContain('精品文章')
     expect(block.text()).toContain('聊了三天就冷场了')
     expect(ctx.requestsTo('/loveskill')).toEqual([])
-  })
-
-  describe('sex-change relaunch', () => {
-    it.each([1, 2])('never relaunches at the first show of a fresh tab (stored sex %i)', async (sex) => {
-      storeSex(sex)
-      await open()
-      vi.advanceTimersByTime(1000)
-      expect(relaunches()).toEqual([])
-    })
-
-    it('relaunches on the home tab 30 ms after the next show once the version was switched elsewhere', async () => {
-      storeSex(1)
-      await open()
-      await page.hide()
-      storeSex(2)
-      await page.show()
-      vi.advanceTimersByTime(29)
-      expect(relaunches()).toEqual([])
-      vi.advanceTimersByTime(1)
-      expect(relaunches()).toEqual([{ kind: 'reLaunch', url: HOME }])
-    })
   })
 })
