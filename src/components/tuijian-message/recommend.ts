@@ -154,12 +154,13 @@ export const recommendList = defineComponent({
     selectTopIndex: {
       immediate: true,
       handler(tab: number) {
+        // A reach-bottom waiting for the other tab's load belonged to that tab.
+        this.bottomWaiting = false
         const list = this.messageList[tab]
         // A tab that holds rows keeps them, with its page and its scroll position.
         if (!list || list.length > 0) return
         const record = this.category[tab]
         if (!record) return
-        this.bottomWaiting = false
         record.page = 1
         void this.loadTab(tab, true)
       },
