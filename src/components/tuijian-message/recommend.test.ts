@@ -75,9 +75,16 @@ describe('recommendation lists', () => {
     vi.advanceTimersByTime(100)
   }
 
+  /** Layout stub: each scroll area holds more than it shows (1000 px in 500) unless `fill` says its rows do not fill it. */
+  function layout({ fill }: { fill: boolean }): void {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(fill ? 1000 : 500)
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500)
+  }
+
   beforeEach(() => {
     vi.useFakeTimers()
     vi.spyOn(console, 'log').mockImplementation(() => {})
+    layout({ fill: true })
     ctx = setUpPages()
     opened = []
   })
@@ -185,6 +192,7 @@ describe('recommendation lists', () => {
       expect(page.vm.category[0]?.page).toBe(2)
       await gate.release()
       // Busy for 100 ms after the answer: the reach-bottom waits, the page stays.
+      layout({ fill: false })
       page.vm.getOnBottom()
       vi.advanceTimersByTime(99)
       await flushPromises()
@@ -197,15 +205,24 @@ describe('recommendation lists', () => {
       expect(rows()).toHaveLength(14)
     })
 
+    it('asks for the next pages by itself while the rows do not fill the area', async () => {
+      layout({ fill: false })
+      ctx.answer(CASES, listOf('case', 14))
+      await mountThree()
+      for (let i = 0; i < 4; i += 1) {
+        vi.advanceTimersByTime(100)
+        await flushPromises()
+      }
+      expect(pagesAsked(CASES)).toEqual([1, 2, 3])
+      expect(rows()).toHaveLength(14)
+    })
+
     it('drops a waiting reach-bottom when the list has been scrolled away from its end', async () => {
       const gate = held()
       ctx.answer(CASES, gate.answer(listOf('case', 14)))
       await mountThree()
       await gate.release()
       page.vm.getOnBottom()
-      const area = page.wrapper.get('.recommend-page').element
-      Object.defineProperty(area, 'scrollHeight', { value: 1000 })
-      Object.defineProperty(area, 'clientHeight', { value: 500 })
       vi.advanceTimersByTime(100)
       await flushPromises()
       expect(pagesAsked(CASES)).toEqual([1])
