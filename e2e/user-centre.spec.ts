@@ -154,8 +154,11 @@ describe('the user centre', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('parlune:msgDetail') ?? 'null'))).toEqual(
       expect.objectContaining({ id: 1, classify: 'loveschool', title: '聊了三天就冷场了', zuItem: { name: '暧昧期' } }),
     )
-    // The reader is not part of this build yet: the page stack refuses it.
-    await expect.poll(() => consoleErrors.some((line) => line.includes(`/${READER}`) && line.includes('is not found'))).toBe(true)
+    const reader = pageOf(page, READER)
+    await expect.poll(() => reader.locator('.tq-message-detail__body').isVisible()).toBe(true)
+    expect((await reader.locator('.tq-message-detail__body').innerText()).length).toBeGreaterThan(20)
+    expect(consoleErrors).toEqual([])
+    await page.goBack()
 
     await collect.getByText('我的点赞').tap()
     const likes = pageOf(page, LIKES)

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TransportError } from '@/platform'
 import { startServer } from '../../../server/app.mjs'
 import { allOperations } from './paths.mjs'
+import { TUTORIAL_KIND } from '../contentKind.mjs'
 import { FetchNetwork, FORM_TYPE, fieldsOf, quietLogs, setUpHttp, type HttpContext } from './testing'
 
 type Server = Awaited<ReturnType<typeof startServer>>
@@ -300,10 +301,10 @@ describe('the request layer against the sample backend', () => {
       const itemOf = async () => (await ctx.http.getMsgList({ page: 1, size: 10 }))?.result.data.find((item) => item.id === 2)
       const before = await itemOf()
       expect(before).toMatchObject({ collection_data: [] })
-      await expect(ctx.http.collectOrZan({ dataId: 2, state: 1, classify: 'loveskill' })).resolves.toMatchObject({ code: 0 })
+      await expect(ctx.http.collectOrZan({ dataId: 2, state: 1, classify: TUTORIAL_KIND })).resolves.toMatchObject({ code: 0 })
       expect(await itemOf()).toMatchObject({ likes: Number(before?.likes) + 1, collection_data: [{ state: 1 }] })
       const collections = await ctx.http.getCollectOrZan({ page: 1, size: 10, state: 1 })
-      expect(collections?.result).toMatchObject({ total: 1, data: [{ dataId: 2, state: 1, classify: 'loveskill' }] })
+      expect(collections?.result).toMatchObject({ total: 1, data: [{ dataId: 2, state: 1, classify: TUTORIAL_KIND }] })
     })
   })
 })

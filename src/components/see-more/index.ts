@@ -1,0 +1,1 @@
+export { default as SeeMore } from './see-more.vue'
