@@ -32,6 +32,9 @@ export const CHOICE_LIMIT_TOAST = '最多只能选择3个'
 export const LOGIN_TOAST = '请登录'
 export const STORAGE_FAILED_TOAST = '保存失败，请清理手机存储后重试'
 export const FAULT_TOAST = '出问题了'
+/** The one-form page's placeholders, also the pop-up titles of the two steps. */
+export const NAME_PROMPT = '请输入你的称呼'
+export const JOB_PROMPT = '请输入你的职业'
 
 /** Only 2 (also the text "2") is the edit flow; anything else, or nothing, is the first time. */
 export function flowTypeOf(query: Record<string, string> | undefined): FlowType {

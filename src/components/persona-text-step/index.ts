@@ -1,0 +1,1 @@
+export { default as PersonaTextStep, personaTextStepProps, type PersonaTextStepProps } from './persona-text-step.vue'
