@@ -10,7 +10,8 @@
  */
 import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
-import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
+import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serve, textField } from './common.mjs'
+import { generatePersona, personaHistory } from './persona.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {import('../state.mjs').Member} Member */
@@ -29,12 +30,11 @@ const PERSONA_FIELDS = ['message', 'user_logo', 'user_name', 'user_sex', 'user_a
  * @property {Map<string, { code: string, expiresAt: number, sentAt: number }>} smsCodes by mobile
  * @property {Map<number, { salt: string, hash: string }>} passwords by user_id
  * @property {Map<string, number>} logins outside accounts (device, WeChat, Apple) to user_id
- * @property {Map<number, Array<Record<string, unknown>>>} history persona history by user_id
  */
 
 /** @param {Ctx} ctx @returns {MemberArea} */
 function area(ctx) {
-  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map(), history: new Map() }))
+  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map() }))
 }
 
 /** The invite code members share; public by design, so derived from the id. */
@@ -129,7 +129,8 @@ function readMemberUpdate(form) {
   }
   if (form.has('birthday')) {
     const birthday = textField(form, 'birthday')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) errors.birthday = '生日格式应为年-月-日'
+    // The birthday wheel sends its time of day too ("2005-06-15 00:30").
+    if (!/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?$/.test(birthday)) errors.birthday = '生日格式应为年-月-日'
     else fields.birthday = birthday
   }
   for (const name of ['star', ...PERSONA_FIELDS]) {
@@ -202,6 +203,8 @@ export function register(router) {
   serve(router, API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN)
 
   serve(router, API.updateUserInfo, (ctx) => {
+    // A persona generation goes through the member-data update too.
+    if (ctx.form.has('user_characters')) return generatePersona(ctx)
     const { fields, errors } = readMemberUpdate(ctx.form)
     if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
     Object.assign(/** @type {Member} */ (ctx.member), fields)
@@ -214,12 +217,9 @@ export function register(router) {
     if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
     const persona = Object.fromEntries(PERSONA_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]))
     member.characters = persona
-    const history = area(ctx).history
-    history.set(member.user_id, [{ id: Date.now(), ...persona, created_at: new Date().toISOString() }, ...(history.get(member.user_id) ?? [])])
+    personaHistory(ctx, member.user_id).unshift({ id: Date.now(), ...persona, created_at: new Date().toISOString() })
     return ok(persona, '人设已保存')
   }, SIGNED_IN)
-
-  serve(router, API.getPersonaHistory, (ctx) => ok(pageOf(area(ctx).history.get(/** @type {Member} */ (ctx.member).user_id) ?? [], ctx.form)), SIGNED_IN)
 
   serve(router, API.bindWxOpenid, (ctx) => {
     const openid = textField(ctx.form, 'openid')
