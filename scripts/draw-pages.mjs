@@ -65,7 +65,7 @@ const below = (at) => (_x, y) => at - y
 const above = (at) => (_x, y) => y - at
 
 /** @param {number} cx @param {number} cy @param {number} rx @param {number} ry @returns {Sdf} */
-const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
+export const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry)
 
 /**
  * A filled polygon (any simple polygon, corners in order).
@@ -119,7 +119,7 @@ function arc(cx, cy, r, from, to, w) {
 }
 
 /** A heart `w` wide, centred on (cx, cy). @param {number} cx @param {number} cy @param {number} w @returns {Sdf} */
-function heart(cx, cy, w) {
+export function heart(cx, cy, w) {
   // A square on its corner with a circle on each upper edge.
   const h = w / (2 + Math.SQRT2)
   const y = cy + 0.146 * h
@@ -135,7 +135,7 @@ function heart(cx, cy, w) {
  * A star of n points, outer radius r, inner radius r * inner, first point up.
  * @param {number} cx @param {number} cy @param {number} r @param {number} n @param {number} inner @returns {Sdf}
  */
-function star(cx, cy, r, n, inner) {
+export function star(cx, cy, r, n, inner) {
   /** @type {Array<[number, number]>} */
   const points = []
   for (let k = 0; k < n * 2; k += 1) {
