@@ -4,6 +4,7 @@ import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import type { TestServer } from './support/server'
 import { HOME, openHome } from './support/app'
+import { personaHistory } from '../server/api/persona.mjs'
 
 const suite = useAppSuite()
 
@@ -29,7 +30,7 @@ const OWN_TONES = [
 ]
 
 /** A member who needs no invite code, logged in with a short love list, before the app starts (once per walk). */
-async function signIn(page: Page, server: TestServer): Promise<void> {
+async function signIn(page: Page, server: TestServer): Promise<number> {
   const member = server.state.addMember({ nickName: '阿南', gender: 1, recommender_id: 1 })
   const token = server.state.issueToken(member.user_id)
   await page.addInitScript(({ value, tones }) => {
@@ -38,6 +39,7 @@ async function signIn(page: Page, server: TestServer): Promise<void> {
     localStorage.setItem('parlune:Token', JSON.stringify(value))
     localStorage.setItem('parlune:MyYuQi_love', JSON.stringify(tones))
   }, { value: token, tones: OWN_TONES })
+  return member.user_id
 }
 
 const shown = (page: Page, route: string) => expect.poll(() => pageOf(page, route).isVisible()).toBe(true)
@@ -204,6 +206,45 @@ describe('persona customising', () => {
     await pageOf(page, RESULT).locator('.back-btn').tap()
     await shown(page, HOME)
     await expect.poll(() => pageOf(page, HOME).locator('.index-key__name').allInnerTexts()).toEqual(['幽默', '温柔', '阳光学长'])
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it('lists earlier personas, adds one to the keyboard and opens it on the result page', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    const memberId = await signIn(page, suite.server)
+    const earlier = { id: 1700000000000, name: '温柔学姐', icon: '/static/huashu/Morvista/userLogo/3.svg', requesType: 2, loveRenSheInfo: { renSheName: '温柔学姐', user_name: '小雨', user_sex: '女', user_age: 22, user_constellation: '天秤座', user_job: '老师', user_hobby: '读书', user_mood: '温柔,细心', intimacy: 15, user_logo: '/static/huashu/Morvista/userLogo/3.svg' } }
+    const history = personaHistory({ state: suite.server.state } as never, memberId)
+    history.unshift(
+      { id: 1, user_characters: JSON.stringify(earlier), user_mood: '温柔学姐', created_at: '2026-12-01 20:15' },
+      { id: 2, user_characters: '{broken', user_mood: '坏掉的记录', created_at: '2026-11-30 08:00' },
+    )
+
+    await openHome(page)
+    await pageOf(page, HOME).getByText('定制聊天人设').tap()
+    await shown(page, START)
+    await tap(page, START, '历史定制')
+    await shown(page, HISTORY)
+    const rows = pageOf(page, HISTORY).locator('.ren-she-record__row')
+    await expect.poll(() => rows.count()).toBe(2)
+    expect(await rows.nth(1).locator('img.ren-she-record__avatar').count()).toBe(0)
+    await rows.nth(1).getByText('添加键盘').tap()
+    await expect.poll(() => page.locator('.pl-toast').innerText()).toBe('这条记录无法读取')
+
+    await rows.nth(0).getByText('添加键盘').tap()
+    await expect.poll(() => rows.nth(0).locator('.ren-she-record__status').isVisible()).toBe(true)
+    expect((await stored(page, 'MyYuQi_love') as Array<{ id: number }>).map((entry) => entry.id)).toEqual([1, 2, earlier.id])
+    await shot(page, 'history')
+
+    await rows.nth(0).locator('.ren-she-record__name').tap()
+    await shown(page, RESULT)
+    expect(await rowValue(page, '称呼')).toBe('小雨')
+    await expect.poll(() => pageOf(page, RESULT).getByText('从键盘移除', { exact: true }).isVisible()).toBe(true)
+    await tap(page, RESULT, '从键盘移除')
+    await expect.poll(() => pageOf(page, RESULT).getByText('添加到键盘', { exact: true }).isVisible()).toBe(true)
+    await page.goBack()
+    await shown(page, HISTORY)
+    await expect.poll(() => rows.nth(0).getByText('添加键盘').isVisible()).toBe(true)
     expect(consoleErrors).toEqual([])
     await context.close()
   })
