@@ -1,19 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSampleServer } from '../testHttp'
+import { callApi, useSampleServer } from '../testHttp'
 
 interface Reply { code: number; message: unknown; result: { assistant_response?: { role: string; content: string } } | null }
 
 const server = useSampleServer()
 
-async function call(method: string, path: string, fields: Record<string, string>, auth: string | null = server.token) {
-  const headers: Record<string, string> = auth ? { Authorization: `Bearer ${auth}` } : {}
-  const form = new URLSearchParams(fields)
-  const url = `${server.url}/api${path}?wid=52${method === 'GET' ? `&${form}` : ''}`
-  const res = method === 'GET'
-    ? await fetch(url, { headers })
-    : await fetch(url, { method, headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })
-  return { status: res.status, body: (await res.json()) as Reply }
+function call(method: string, path: string, fields: Record<string, string>, auth: string | null = server.token) {
+  return callApi<Reply>(server.url, method, path, fields, auth)
 }
 
 const smartReply = async (message: string, mood: string) => {

@@ -36,6 +36,22 @@ export const FAULT_TOAST = '出问题了'
 export const NAME_PROMPT = '请输入你的称呼'
 export const JOB_PROMPT = '请输入你的职业'
 
+/** The text a refusing reply carries, or the fallback when it carries none. */
+export function replyText(reply: { msg?: unknown } | null | undefined, fallback: string): string {
+  return typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : fallback
+}
+
+/** Runs one request at a time: `canClick` is false while it runs, and a tap meanwhile is ignored. */
+export async function runOnce(host: { canClick: boolean }, task: () => Promise<void>): Promise<void> {
+  if (!host.canClick) return
+  host.canClick = false
+  try {
+    await task()
+  } finally {
+    host.canClick = true
+  }
+}
+
 /** Only 2 (also the text "2") is the edit flow; anything else, or nothing, is the first time. */
 export function flowTypeOf(query: Record<string, string> | undefined): FlowType {
   return Number(query?.type) === 2 ? 2 : 1
