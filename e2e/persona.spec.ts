@@ -129,6 +129,7 @@ describe('persona customising', () => {
 
     await shown(page, PERSONA_NAME)
     await enterText(page, PERSONA_NAME, '阳光学长')
+    await shot(page, 'persona-name')
     await tap(page, PERSONA_NAME, '下一步')
 
     // The persona-name step relaunches on the result page: it is the only page.
