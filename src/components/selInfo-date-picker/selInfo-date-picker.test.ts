@@ -38,6 +38,10 @@ describe('selInfo-date-picker', () => {
     await column('年').trigger('keydown', { key: 'End' })
     expect(records.at(-1)?.time).toBe('2025-06-15 00:30')
     expect(records).toHaveLength(3)
+    // Quick presses while the column still glides count from the chosen year.
+    await column('年').trigger('keydown', { key: 'ArrowUp' })
+    await column('年').trigger('keydown', { key: 'ArrowUp' })
+    expect(records.at(-1)?.time).toBe('2023-06-15 00:30')
   })
 
   it('refills the days for a new month and never names a day the month lacks', async () => {
