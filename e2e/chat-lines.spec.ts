@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import type { TestServer } from './support/server'
-import { HOME, openHome, pageOf } from './support/app'
+import { HOME, openHome, pageOf, searchFromHome } from './support/app'
 
 const suite = useAppSuite()
 
@@ -23,12 +23,7 @@ async function signIn(page: Page, server: TestServer): Promise<void> {
 
 async function searchFromLibrary(page: Page, text: string): Promise<void> {
   await openHome(page)
-  await pageOf(page, HOME).getByRole('button', { name: '话术库' }).tap()
-  const library = pageOf(page, LIBRARY)
-  await expect.poll(() => library.isVisible()).toBe(true)
-  await library.getByLabel('TA说的话').fill(text)
-  await library.getByLabel('TA说的话').press('Enter')
-  await expect.poll(() => pageOf(page, RESULTS).isVisible()).toBe(true)
+  await searchFromHome(page, text)
 }
 
 async function scrollToBottom(page: Page, route: string): Promise<void> {

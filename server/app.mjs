@@ -12,6 +12,7 @@ import { HttpError, SESSION_EXPIRED, createRouter, readBody, sendJson } from './
 import { settingsScript } from './settings.mjs'
 import { createState } from './state.mjs'
 import { createStaticHandler, sendText } from './static.mjs'
+import { WX_OAUTH_PATH, serveWxOAuth } from './wxOAuth.mjs'
 
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const DEFAULT_DELAY_MS = 1000
@@ -37,6 +38,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {Record<string, string | undefined>} [env] source of the app's run-time settings
  * @property {boolean} [control] test control (faults, request log); also on with PARLUNE_TEST_CONTROL=1
  * @property {string} [apiPrefix]
+ * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
  */
 
 /**
@@ -53,10 +55,10 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @param {ServerOptions} [options]
  * @returns {Promise<ServerHandle>}
  */
-export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api' } = {}) {
+export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms } = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
-  const state = createState()
+  const state = createState({ sendSms })
   const faultList = createFaults()
   /** @type {import('./faults.mjs').Faults} */
   const faults = {
@@ -163,6 +165,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir = DEFA
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
     if (pathname === prefix || pathname.startsWith(`${prefix}/`)) return handleApi(req, res, pathname.slice(prefix.length))
     if (pathname.startsWith('/__control/')) return controlOn ? handleControl(req, res, pathname) : sendText(res, 404, 'not found')
+    if (pathname === WX_OAUTH_PATH) return serveWxOAuth(req, res, state)
     return serveStatic(req, res)
   }
 

@@ -13,8 +13,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-const server = await startServer({ port, host })
+// The sample sends no SMS: each code is printed here so a demo can log in by phone.
+const sendSms = (/** @type {string} */ mobile, /** @type {string} */ code) => console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
+const server = await startServer({ port, host, sendSms })
 console.log(`Parlune sample backend listening on ${server.url}`)
+const loginPage = `${server.url}/?launch=${encodeURIComponent(JSON.stringify({ path: 'pages/TQlogin/TQlogin' }))}`
+console.log(`Log in by phone at ${loginPage} with any mobile number such as 13800000001: the SMS code is printed here.`)
 if (process.env.PARLUNE_TEST_CONTROL === '1') console.log('Test control is on: /__control/* can make the API fail.')
 
 for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {

@@ -11,7 +11,13 @@
  * @property {string} onlineImageUrl content-server picture base; "" means "<page origin>/static/huashu/Morvista/".
  * @property {string} platform "android", "ios" or "" (guess from the browser).
  * @property {number} openLog 1 keeps console output, 2 silences it.
+ * @property {string} wxAppId the WeChat official account's app id for the web login.
+ * @property {string} wxAuthorizeUrl WeChat's web-authorisation address; "" means the sample backend's stand-in, "<page origin>/wx-oauth/authorize".
+ * @property {string} wxReturnUrl where WeChat returns after authorising; "" means "<page origin>/".
  */
+
+/** The sample official account; an app id is public, not a secret. */
+export const SAMPLE_WX_APP_ID = 'wx0parlune0sample'
 
 /**
  * @param {Record<string, string | undefined>} env
@@ -24,6 +30,9 @@ export function readSettings(env) {
     onlineImageUrl: env.ONLINE_IMAGE_URL ?? '',
     platform,
     openLog: env.OPEN_LOG === '2' ? 2 : 1,
+    wxAppId: env.WX_APP_ID || SAMPLE_WX_APP_ID,
+    wxAuthorizeUrl: env.WX_AUTHORIZE_URL ?? '',
+    wxReturnUrl: env.WX_RETURN_URL ?? '',
   }
 }
 

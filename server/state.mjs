@@ -31,16 +31,21 @@ const TOKEN_BYTES = 24
  * @property {(token: string) => void} revokeToken
  * @property {(fields?: Partial<Member>) => Member} addMember
  * @property {Record<string, any>} data each area's collections, typed by the area's module
+ * @property {(mobile: string, code: string) => void} sendSms hands an SMS code to whoever delivers it
  */
 
 /** @type {Array<Partial<Member>>} */
 const SEED_MEMBERS = [
-  { nickName: '晴川', gender: 1, phone: '13800000001' },
+  // The default inviter of new members (invite code 100001) is an agent of the referral programme.
+  { nickName: '晴川', gender: 1, phone: '13800000001', is_agent: 1 },
   { nickName: '小满', gender: 2, phone: '13800000002' },
 ]
 
-/** @returns {State} */
-export function createState() {
+/**
+ * @param {{ sendSms?: (mobile: string, code: string) => void }} [options]
+ * @returns {State}
+ */
+export function createState({ sendSms = () => {} } = {}) {
   /** @type {Map<number, Member>} */
   const members = new Map()
   /** @type {Map<string, number>} */
@@ -83,5 +88,5 @@ export function createState() {
 
   for (const fields of SEED_MEMBERS) addMember(fields)
 
-  return { members, tokens, issueToken, revokeToken, addMember, data: {} }
+  return { members, tokens, issueToken, revokeToken, addMember, data: {}, sendSms }
 }

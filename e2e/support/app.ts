@@ -19,3 +19,16 @@ export async function openHome(page: Page): Promise<void> {
   const close = home.locator('.dialog-copy').getByRole('img', { name: '关闭' })
   if (await close.isVisible()) await close.tap()
 }
+
+const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
+const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
+
+/** From the home tab: the library tab, a typed text and Enter, until its search results show. */
+export async function searchFromHome(page: Page, text: string): Promise<void> {
+  await pageOf(page, HOME).getByRole('button', { name: '话术库' }).tap()
+  const library = pageOf(page, LIBRARY)
+  await expect.poll(() => library.isVisible()).toBe(true)
+  await library.getByLabel('TA说的话').fill(text)
+  await library.getByLabel('TA说的话').press('Enter')
+  await expect.poll(() => pageOf(page, RESULTS).isVisible()).toBe(true)
+}

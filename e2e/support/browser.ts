@@ -47,15 +47,15 @@ export interface PhonePage {
   consoleErrors: string[]
 }
 
-/** A new phone-sized page whose relative addresses resolve against baseURL. */
-export async function newPhonePage(browser: Browser, baseURL: string): Promise<PhonePage> {
+/** A new phone-sized page whose relative addresses resolve against baseURL; `userAgent` plays another browser. */
+export async function newPhonePage(browser: Browser, baseURL: string, userAgent = PHONE_USER_AGENT): Promise<PhonePage> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    userAgent: PHONE_USER_AGENT,
+    userAgent,
   })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL).origin })
   const page = await context.newPage()

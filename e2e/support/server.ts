@@ -2,6 +2,7 @@
 // with test control on. The settings come only from `env`, not from the shell.
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../../server/app.mjs'
+import { issuedSmsCode } from '../../server/api/member.mjs'
 
 const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
 
@@ -9,4 +10,9 @@ export type TestServer = Awaited<ReturnType<typeof startServer>>
 
 export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   return startServer({ port: 0, distDir: DIST, control: true, env })
+}
+
+/** The SMS code the sample backend last issued to the number and has not yet taken; it sends none. */
+export function smsCodeOf(server: TestServer, mobile: string): string | null {
+  return issuedSmsCode(server.state, mobile)
 }

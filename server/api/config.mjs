@@ -6,6 +6,26 @@
 import { ok } from '../reply.mjs'
 import { API, API1, pageOf, serve } from './common.mjs'
 
+/** The legal texts the agreement pages show, as the operators keep them: HTML. */
+const USER_AGREEMENT = [
+  '<h3>Parlune 用户协议</h3>',
+  '<p>欢迎使用 Parlune。使用本应用即表示你同意以下条款。</p>',
+  '<p><strong>一、服务内容。</strong>Parlune 提供聊天话术、AI 回复建议、恋爱宝典等内容，仅供参考，请自行判断是否使用。</p>',
+  '<p><strong>二、账号。</strong>你可以用手机号、微信、苹果账号或游客身份登录。请妥善保管账号，不要转借他人。</p>',
+  '<p><strong>三、使用规范。</strong>请勿利用本应用骚扰、欺骗他人，或发布违法、侵权的内容。</p>',
+  '<p><strong>四、会员与付费。</strong>付费内容以购买页面的说明为准。</p>',
+  '<p><strong>五、协议变更。</strong>协议更新时，我们会在应用内提示，继续使用即视为接受更新后的协议。</p>',
+].join('')
+
+const PRIVACY_POLICY = [
+  '<h3>Parlune 隐私政策</h3>',
+  '<p>我们重视你的隐私，只收集提供服务所必需的信息。</p>',
+  '<ul><li>登录信息：手机号或第三方账号标识，用于识别你的账号；</li>',
+  '<li>设备标识：仅用于游客登录；</li>',
+  '<li>你主动提交的内容：如反馈、截图，用于生成回复和改进服务。</li></ul>',
+  '<p>我们不会出售你的个人信息。你可以在「设置」中注销账号，注销后我们会删除你的账号数据。</p>',
+].join('')
+
 const SERVER_SETTINGS = {
   loginInviteType: 1,
   copyOpen: 1,
@@ -16,7 +36,12 @@ const SERVER_SETTINGS = {
   share_content: '恋爱话术、AI回复、聊天截图分析，一个键盘全搞定',
   share_image: '/static/sample/share.png',
   guide_images: ['/static/sample/guide-1.png', '/static/sample/guide-2.png'],
+  // The picture guides of the keyboard set-up: iOS, and every other platform.
+  guide_apple_pic: '/static/sample/guide-1.png',
+  guide_pic: '/static/sample/guide-2.png',
   kefu_url: '',
+  user_agreement: USER_AGREEMENT,
+  privacy_policy: PRIVACY_POLICY,
 }
 
 /** Navigation items; `position_id` names the list (1 to 6) the app groups them into. */

@@ -130,16 +130,27 @@ function findExchanges(search) {
 
 const SWEET_LINES = ['你是我今天最想分享的那个人。', '和你聊天的时候，时间总是过得特别快。', '我不挑食，但挑你。']
 
-/** The tone lists ("love" and "work"); the work tones reuse the love pictures. */
+/**
+ * The tone lists ("love" and "work"), long enough that the persona list
+ * scrolls; the pictures repeat after twelve. Each row carries its picture
+ * as `icon` and `cover`, a one-line `desc` and a `use_count` (some 0, which
+ * the app shows as a made-up count).
+ */
 const TONE_NAMES = {
-  love: ['幽默', '温柔', '霸道', '高冷', '撒娇', '真诚', '文艺', '腹黑', '暖心', '俏皮', '成熟', '浪漫'],
-  work: ['礼貌', '简洁', '专业', '委婉', '热情'],
+  love: [
+    '幽默', '温柔', '霸道', '高冷', '撒娇', '真诚', '文艺', '腹黑', '暖心', '俏皮', '成熟', '浪漫',
+    '甜蜜', '治愈', '风趣', '深情', '机灵', '元气', '慵懒', '直球', '绅士', '软萌', '知性', '酷帅',
+  ],
+  work: ['礼貌', '简洁', '专业', '委婉', '热情', '干练', '亲和', '严谨', '谦逊', '果断', '周到', '稳重'],
 }
 const TONE_PICTURES = 12
 const TONES = [
   ...TONE_NAMES.love.map((name) => ({ type: 'love', name })),
   ...TONE_NAMES.work.map((name) => ({ type: 'work', name })),
-].map((tone, index) => ({ id: index + 1, ...tone, icon: `/static/sample/tone-${(index % TONE_PICTURES) + 1}.png` }))
+].map((tone, index) => {
+  const picture = `/static/sample/tone-${(index % TONE_PICTURES) + 1}.png`
+  return { id: index + 1, ...tone, icon: picture, cover: picture, desc: `用${tone.name}的语气回复，聊天更自然`, use_count: index % 5 === 4 ? 0 : 1200 + index * 377 }
+})
 
 const PERSONA_WORDS = [
   { id: 1, name: '阳光开朗' },

@@ -119,22 +119,22 @@ describe('chat-line sample data', () => {
   })
 
   describe('tone lists', () => {
-    type Tone = { id: number; type: string; name: string; icon: string }
+    type Tone = { id: number; type: string; name: string; icon: string; cover: string }
     const PICTURES = Array.from({ length: 12 }, (_, i) => `/static/sample/tone-${i + 1}.png`)
     const tones = async (type: string) => (await get<{ data: Tone[] }>('/mood', { page: 1, size: 18, type })).result.data
 
-    it('lists twelve love tones, among them "幽默", each with its own picture of the twelve', async () => {
+    it('lists the love tones 18 a page, among them "幽默", with the twelve pictures as icon and cover', async () => {
       const love = await tones('love')
-      expect(love).toHaveLength(12)
+      expect(love).toHaveLength(18)
       expect(love.map((tone) => tone.name)).toContain('幽默')
       expect(new Set(love.map((tone) => tone.icon))).toEqual(new Set(PICTURES))
+      expect(love.every((tone) => tone.cover === tone.icon)).toBe(true)
       expect(love.every((tone) => tone.type === 'love' && typeof tone.id === 'number')).toBe(true)
     })
 
-    it('lists four to six work tones reusing those pictures, with ids apart from the love tones', async () => {
+    it('lists work tones reusing those pictures, with ids apart from the love tones', async () => {
       const [love, work] = await Promise.all([tones('love'), tones('work')])
       expect(work.length).toBeGreaterThanOrEqual(4)
-      expect(work.length).toBeLessThanOrEqual(6)
       expect(work.every((tone) => tone.type === 'work' && PICTURES.includes(tone.icon))).toBe(true)
       expect(new Set([...love, ...work].map((tone) => tone.id)).size).toBe(love.length + work.length)
     })
@@ -142,7 +142,7 @@ describe('chat-line sample data', () => {
     it('pages a tone list', async () => {
       const { result } = await get<{ data: Tone[]; total: number }>('/mood', { page: 2, size: 5, type: 'love' })
       expect(result.data.map((tone) => tone.id)).toEqual((await tones('love')).slice(5, 10).map((tone) => tone.id))
-      expect(result.total).toBe(12)
+      expect(result.total).toBe(24)
     })
   })
 })

@@ -4,20 +4,27 @@
  * invite codes and account deletion. Every login answers the access token at
  * `result.token_data.accessToken`.
  *
- * Sample stand-ins: SMS codes are kept in memory (tests read them from the
- * state) instead of being sent; WeChat and Apple logins accept their codes
- * without asking WeChat or Apple, which a real backend must do.
+ * Sample stand-ins: SMS codes are kept in memory and handed to the state's
+ * `sendSms` (which `npm start` prints) instead of being sent; a code lives
+ * five minutes and allows a few wrong tries. WeChat and Apple logins accept
+ * their codes without asking WeChat or Apple, which a real backend must do;
+ * the official-account login trades the codes of the stand-in authorisation
+ * page (wxOAuth.mjs).
  */
 import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
 import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serve, textField } from './common.mjs'
 import { generatePersona, personaHistory } from './persona.mjs'
+import { takeWxCode } from '../wxOAuth.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {import('../state.mjs').Member} Member */
 
 const SMS_CODE_TTL_MS = 5 * 60 * 1000
 const SMS_RESEND_MS = 60 * 1000
+/** Wrong tries a code allows; the next one takes it away. */
+const SMS_MAX_TRIES = 5
+const HOUSE_INVITE_BASE = 100000
 const MIN_PASSWORD_LENGTH = 6
 const MAX_NICKNAME_LENGTH = 20
 const MAX_TEXT_LENGTH = 200
@@ -27,7 +34,7 @@ const PERSONA_FIELDS = ['message', 'user_logo', 'user_name', 'user_sex', 'user_a
 
 /**
  * @typedef {object} MemberArea
- * @property {Map<string, { code: string, expiresAt: number, sentAt: number }>} smsCodes by mobile
+ * @property {Map<string, { code: string, expiresAt: number, sentAt: number, tries: number }>} smsCodes by mobile
  * @property {Map<number, { salt: string, hash: string }>} passwords by user_id
  * @property {Map<string, number>} logins outside accounts (device, WeChat, Apple) to user_id
  */
@@ -37,9 +44,21 @@ function area(ctx) {
   return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map() }))
 }
 
-/** The invite code members share; public by design, so derived from the id. */
+/**
+ * The invite code members share: six digits, public by design, so derived
+ * from the id (the first member's is 100001, the app's default inviter).
+ */
 export function inviteCodeOf(/** @type {Member} */ member) {
-  return `PL${String(member.user_id).padStart(6, '0')}`
+  return String(HOUSE_INVITE_BASE + member.user_id)
+}
+
+/**
+ * The code last issued to a mobile number and not yet used, for tests.
+ * @param {import('../state.mjs').State} state
+ * @param {string} mobile
+ */
+export function issuedSmsCode(state, mobile) {
+  return /** @type {MemberArea | undefined} */ (state.data.member)?.smsCodes.get(mobile)?.code ?? null
 }
 
 /** The member record as the app sees it: no session key, no password. */
@@ -78,11 +97,25 @@ function memberByPhone(ctx, mobile) {
   return [...ctx.state.members.values()].find((member) => member.phone === mobile)
 }
 
-/** Takes a valid, unexpired SMS code (once). @param {Ctx} ctx @param {string} mobile @param {string} code */
+/**
+ * Takes a valid, unexpired SMS code (once); a wrong try counts, and the last
+ * allowed wrong try takes the code away.
+ * @param {Ctx} ctx @param {string} mobile @param {string} code
+ */
 function takeSmsCode(ctx, mobile, code) {
-  const sent = area(ctx).smsCodes.get(mobile)
-  if (!sent || sent.expiresAt < Date.now() || sent.code !== code) return false
-  area(ctx).smsCodes.delete(mobile)
+  const codes = area(ctx).smsCodes
+  const sent = codes.get(mobile)
+  if (!sent) return false
+  if (sent.expiresAt < Date.now()) {
+    codes.delete(mobile)
+    return false
+  }
+  if (sent.code !== code) {
+    sent.tries += 1
+    if (sent.tries >= SMS_MAX_TRIES) codes.delete(mobile)
+    return false
+  }
+  codes.delete(mobile)
   return true
 }
 
@@ -150,7 +183,9 @@ export function register(router) {
     const codes = area(ctx).smsCodes
     const last = codes.get(mobile)
     if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
-    codes.set(mobile, { code: String(randomInt(0, 1000000)).padStart(6, '0'), sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS })
+    const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    codes.set(mobile, { code, sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
+    ctx.state.sendSms(mobile, code)
     return ok(null, '验证码已发送')
   })
 
@@ -191,6 +226,13 @@ export function register(router) {
     const appleId = textField(ctx.form, 'user_id')
     if (appleId === '' || textField(ctx.form, 'verify_token') === '') return fail('苹果登录失败')
     return loginReply(ctx, memberFor(ctx, `apple:${appleId}`))
+  })
+
+  serve(router, API.gongZhongHaoLogin, (ctx) => {
+    const code = textField(ctx.form, 'code')
+    const openid = code === '' ? null : takeWxCode(ctx.state, code, textField(ctx.form, 'app_id'))
+    if (!openid) return fail({ code: '微信授权已失效，请重新进入' }, BAD_PARAMS)
+    return loginReply(ctx, memberFor(ctx, `wxmp:${openid}`, { openid }))
   })
 
   serve(router, API.youkeLogin, (ctx) => {

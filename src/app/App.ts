@@ -16,6 +16,12 @@ export default defineComponent({
     } catch (error) {
       logger.log('launch settings fetch failed', error)
     }
+    // Inside WeChat's browser a guest logs in through the official account; elsewhere this sends nothing.
+    try {
+      if (!$Token()) GongZhongHao()
+    } catch (error) {
+      logger.error('official-account login not started', error)
+    }
   },
   onShow() {
     logger.log('App Show')

@@ -6,6 +6,7 @@
 import { createApp, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { setPlatform } from './index'
 import { BrowserApp, BrowserNativeModules, createBrowserPlatform } from './browser'
+import { PRELOADED_MODULES_KEY } from './browser/nativeModules'
 import { HostPageStack, type PageLoader, type StackRoute } from './pageStack/stack'
 import { PageHost, PAGE_STYLE } from './pageStack/view'
 import { bindHistory } from './pageStack/history'
@@ -57,7 +58,7 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   style.textContent = PAGE_STYLE
   win.document.head.appendChild(style)
 
-  const nativeModules = new BrowserNativeModules()
+  const nativeModules = new BrowserNativeModules((win as unknown as Record<string, unknown>)[PRELOADED_MODULES_KEY])
   const stack = new HostPageStack({ routes: options.routes, loaders: options.loaders })
   const runtime = new BrowserApp(win, options.platformSetting, takeLaunchArgument(win))
   const platform = createBrowserPlatform(win, { pages: stack, nativeModules, app: runtime })

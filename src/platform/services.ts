@@ -1,7 +1,8 @@
 /**
  * The phone's further services that a browser lacks: sharing to WeChat and
  * its customer-service chat, the system settings launcher, the payment
- * providers and the platform's own tab bar. They sit beside the Platform
+ * providers, WeChat and Apple sign-in and the platform's own tab bar, plus
+ * the few facts of the page address that a browser build's web login needs. They sit beside the Platform
  * record, reached through `getServices()`, so the interfaces others code
  * against stay as they are.
  *
@@ -109,12 +110,58 @@ export interface PickerService {
   chooseFile(options: { accept: string[]; count?: number }): Promise<PickOutcome>
 }
 
+/** What the WeChat app's authorisation yields: a one-time code the backend trades for the user. */
+export interface WeChatAuthorization {
+  code: string
+}
+
+/** What Sign in with Apple yields; either field may be absent from the provider's answer. */
+export interface AppleCredential {
+  openid?: string
+  access_token?: string
+}
+
+export type SignInOutcome<T> =
+  | { ok: true; credential: T }
+  | { ok: false; reason: FailureReason; message: string }
+
+/** An app of the phone, named the two ways the platforms know it. */
+export interface AppIdentity {
+  /** Its package name on Android. */
+  androidPackage: string
+  /** The address scheme it answers on iOS, such as "weixin://". */
+  scheme: string
+}
+
+export interface SignInService {
+  /** Whether the app is installed on the phone. */
+  isAppInstalled(app: AppIdentity): Promise<boolean>
+  /** WeChat authorisation only, without the user profile; resolves with the outcome. */
+  authorizeWeChat(): Promise<SignInOutcome<WeChatAuthorization>>
+  /** Sign in with Apple; resolves with the outcome (a cancelled sign-in is a failure). */
+  signInWithApple(): Promise<SignInOutcome<AppleCredential>>
+}
+
+/** The page address and the browser as a web build sees them. */
+export interface WebPageService {
+  /** The browser's identification text ("" where there is none). */
+  userAgent(): string
+  /** The query of the page address with its leading "?", "" when it has none. */
+  addressQuery(): string
+  /** Removes the named parameters from the page address, without loading anything. */
+  removeQueryParams(names: string[]): void
+  /** Sends the browser to another address; the app unloads. */
+  leaveTo(url: string): void
+}
+
 export interface PlatformServices {
   /** The album, camera and file pickers. */
   picker: PickerService
   share: ShareService
   settings: SettingsLauncher
   payment: PaymentService
+  signIn: SignInService
+  webPage: WebPageService
   /** Absent where the platform has no tab bar of its own (the browser). */
   tabBar?: SystemTabBar
 }

@@ -140,9 +140,21 @@ declare global {
   var gotoLoginTimer: ReturnType<typeof setTimeout> | undefined
   var $ZK_Tip: typeof import('@/common/zmainFun/Tip').$ZK_Tip
   var $ClearVoice: () => void
-  var $CompoIndexFun: (() => void) & { getUnReadMsgNum: () => void }
+  var $CompoIndexFun: (() => void) & { getUnReadMsgNum: () => void; getUnReadNoticeNum: () => void }
   var $NetWorkError: null
   var $ZK_Pay: import('@/common/zmainFun/Pay').ZKPay
+  /** The web view only: the official-account web login of a browser build inside WeChat. */
+  var GongZhongHao: typeof import('@/common/zmainFun/GongZhongHao/GongZhongHao').GongZhongHao
+  var $WxOAuthRedirect: typeof import('@/common/zmainFun/GongZhongHao/GongZhongHao').$WxOAuthRedirect
+  /** The success code of the replies, as the official-account login compares it. */
+  var $CodeSuccess: 0
+  var $TokenUtil: { setTokenSync(token: string): Promise<void> }
+  var $ShareMenuFun: (() => void) & { open: () => void; close: () => void }
+  var $NoticeFun: (() => void) & { show: () => void }
+  var $PreloadFun: (value: unknown) => Promise<void>
+  var $AppReadyFun: () => void
+  var $Base64ToPath: typeof import('@/common/zmainFun/Base64ToPath').$Base64ToPath
+  var $XuanFuQiu: import('@/common/zmainFun/XuanFuQiu').XuanFuQiuBridge
 
   // --- feature services ---
   /** The web view only: set by the AI reply box before it opens the style page, which hands it the confirmed style. */
@@ -179,6 +191,9 @@ declare global {
       onlineImageUrl: string
       platform: '' | 'android' | 'ios'
       openLog: number
+      wxAppId?: string
+      wxAuthorizeUrl?: string
+      wxReturnUrl?: string
     }
     /** The web view's offer to its natively rendered frames. */
     __parluneHost?: import('@/platform/bridge').HostBridge

@@ -23,6 +23,14 @@ describe('$GloConfig', () => {
     expect(buildGloConfig().$OnlineImageUrl).toMatch(/\/static\/huashu\/Morvista\/$/)
   })
 
+  it('carries the web login\'s app id only when one is set, and its addresses from the settings, else the sample backend\'s', () => {
+    setPlatform(createMemoryPlatform())
+    expect(buildGloConfig()).not.toHaveProperty('app_id')
+    expect(buildGloConfig()).toMatchObject({ wxAuthorizeUrl: `${location.origin}/wx-oauth/authorize`, wxReturnUrl: `${location.origin}/` })
+    expect(buildGloConfig({ wxAppId: 'wx-1', wxAuthorizeUrl: 'https://open.wx.test/a', wxReturnUrl: 'https://app.test/h5/' }))
+      .toMatchObject({ app_id: 'wx-1', wxAuthorizeUrl: 'https://open.wx.test/a', wxReturnUrl: 'https://app.test/h5/' })
+  })
+
   it('keeps the console with openLog 1 and silences log, warn and error with 2', () => {
     setPlatform(createMemoryPlatform())
     const spy = vi.fn()

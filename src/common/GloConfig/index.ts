@@ -13,13 +13,28 @@ export interface GloConfig {
   readonly $OnlineImageUrl: string
   readonly AndroidOrIosPlatform: 'android' | 'ios'
   readonly openLog: number
+  /** The WeChat official account of a browser build's web login; absent when none is set. */
+  readonly app_id?: string
+  /** WeChat's web-authorisation address. */
+  readonly wxAuthorizeUrl: string
+  /** The address WeChat returns to after authorising. */
+  readonly wxReturnUrl: string
 }
 
 export const APP_WID = 52
 export const STATIC_IMAGE_URL = '/static'
 const ONLINE_IMAGE_PATH = '/static/huashu/Morvista/'
+/** The sample backend's stand-in for WeChat's authorisation page. */
+const WX_AUTHORIZE_PATH = '/wx-oauth/authorize'
 
-export interface ConfigSettings { baseUrl?: string; onlineImageUrl?: string; openLog?: number }
+export interface ConfigSettings {
+  baseUrl?: string
+  onlineImageUrl?: string
+  openLog?: number
+  wxAppId?: string
+  wxAuthorizeUrl?: string
+  wxReturnUrl?: string
+}
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin
@@ -35,6 +50,9 @@ export function buildGloConfig(settings: ConfigSettings = {}): GloConfig {
     $OnlineImageUrl: settings.onlineImageUrl || `${origin}${ONLINE_IMAGE_PATH}`,
     AndroidOrIosPlatform: getPlatform().app.getSystemInfo().platform,
     openLog: settings.openLog === 2 ? 2 : 1,
+    ...(settings.wxAppId ? { app_id: settings.wxAppId } : {}),
+    wxAuthorizeUrl: settings.wxAuthorizeUrl || `${origin}${WX_AUTHORIZE_PATH}`,
+    wxReturnUrl: settings.wxReturnUrl || `${origin}/`,
   })
 }
 

@@ -119,4 +119,9 @@ export class HttpApi extends sharedOperations(OPS) {
   updateUserRenShe(data?: RequestData): Reply { return sendOperation(OPS.updateUserRenShe, data) }
   bindWxOpenid(data?: RequestData): Reply { return sendOperation(OPS.bindWxOpenid, data) }
   bindPhoneLogin(data?: RequestData): Reply { return sendOperation(OPS.bindPhoneLogin, data) }
+
+  /** The official-account web login: the authorisation code of WeChat's return, and the login kind (1). */
+  gongZhongHaoLogin(data: RequestData, type: number): Reply<LoginResult> {
+    return sendOperation(OPS.gongZhongHaoLogin, { ...data, type })
+  }
 }

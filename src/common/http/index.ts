@@ -14,6 +14,7 @@ export type { ListResult, ReplyInfo, ReplyMessage, ReplyRecord, RequestData, Ver
 export { $ZK_Throttle, $ZK_ThrottleCommon } from './throttle'
 export type { ThrottleInfo } from './throttle'
 export { HttpApi, getSexParam } from './HttpApi'
+export { loginTokenOf } from './steps'
 export type { LoginResult, NavGroups, NavPosition, Row, SettingsReply } from './steps'
 
 /** Builds and publishes the request layer and `$http`; returns the catalogue. */

@@ -81,6 +81,7 @@ export const HTTP_OPERATIONS = Object.freeze({
   updateUserRenShe: op('PUT', '/member/user_characters'),
   bindWxOpenid: op('PUT', '/member/band_openid'),
   bindPhoneLogin: op('PUT', '/member/band_tel'),
+  gongZhongHaoLogin: op('POST', '/member/wx_official_login'),
 })
 
 const first = HTTP_OPERATIONS
@@ -105,6 +106,8 @@ export const HTTP1_OPERATIONS = Object.freeze({
   getUserWallet: op('GET', '/reward/user_wallet'),
   applyWithdraw: op('POST', '/reward/withdraw'),
   getRewardSetting: op('GET', '/reward/setting'),
+  getInviteSet: op('GET', '/reward/invite_set'),
+  getOrderState: op('GET', '/apple/order_state'),
   inviteFriend: op('POST', '/member/invite'),
   getMyMakeList: op('GET', '/video/my_video'),
   getImgList: op('GET', '/picture'),

@@ -72,10 +72,16 @@ export function guestLoginData(): { device_id: string; invite_code: string } {
   return { device_id: getDeviceId(), invite_code: typeof code === 'string' ? code : '' }
 }
 
-function accessTokenOf(result: unknown): string {
+/** The access token of a login reply's `result`, "" when it carries none. */
+export function loginTokenOf(result: unknown): string {
   const tokenData = isRecord(result) ? result.token_data : undefined
   const token = isRecord(tokenData) ? tokenData.accessToken : undefined
-  if (typeof token !== 'string' || token === '') throw new Error('the login reply carries no access token')
+  return typeof token === 'string' ? token : ''
+}
+
+function accessTokenOf(result: unknown): string {
+  const token = loginTokenOf(result)
+  if (token === '') throw new Error('the login reply carries no access token')
   return token
 }
 

@@ -11,7 +11,7 @@ type Row = [Catalogue, string, string, unknown[], Record<string, unknown>]
 
 const D = { page: 1, size: 10 }
 const SENT_D = { page: '1', size: '10' }
-const INVITE = 'PL000001'
+const INVITE = '100001'
 
 /** A pass-through operation: sends the paging record as it is. */
 const pass = (catalogue: Catalogue, name: string, wire: string): Row => [catalogue, name, wire, [D], SENT_D]
@@ -80,6 +80,7 @@ const WIRE_TABLE: Row[] = [
   ['http', 'updateUserRenShe', 'PUT /member/user_characters', [{ user_name: '阿杰', user_job: '设计师' }], { user_name: '阿杰', user_job: '设计师' }],
   ['http', 'bindWxOpenid', 'PUT /member/band_openid', [{ openid: 'o-1' }], { openid: 'o-1' }],
   ['http', 'bindPhoneLogin', 'PUT /member/band_tel', [{ tel: '13800000009' }], { tel: '13800000009' }],
+  ['http', 'gongZhongHaoLogin', 'POST /member/wx_official_login', [{ code: 'c-1', app_id: 'wx-1', app_secret: '无' }, 1], { code: 'c-1', app_id: 'wx-1', app_secret: '无', type: '1' }],
 
   ['http1', 'youkeLogin', 'POST /member/device_login', [], { device_id: expect.stringMatching(/^[0-9a-f-]{36}$/), invite_code: INVITE }],
   ['http1', 'getJumpStoreList', 'GET /market', [{ page: 3 }], { page: '1', size: '100' }],
@@ -105,7 +106,9 @@ const WIRE_TABLE: Row[] = [
     { amount: '10.5', user_remark: '', name: '晴川', zfb_account: '13800000001' },
   ],
   ['http1', 'getRewardSetting', 'GET /reward/setting', [], {}],
-  ['http1', 'inviteFriend', 'POST /member/invite', [{ invite_code: 'PL000002' }], { invite_code: 'PL000002' }],
+  ['http1', 'getInviteSet', 'GET /reward/invite_set', [{ page: 2 }], {}],
+  ['http1', 'getOrderState', 'GET /apple/order_state', [{ order_no: 'ab12' }], { order_no: 'ab12' }],
+  ['http1', 'inviteFriend', 'POST /member/invite', [{ invite_code: '100002' }], { invite_code: '100002' }],
   pass('http1', 'getMyMakeList', 'GET /video/my_video'),
   pass('http1', 'getImgList', 'GET /picture'),
   ['http1', 'getRandomWenAn', 'GET /copywrite/rand', [], {}],

@@ -64,6 +64,10 @@ export class HttpYuYinApi extends sharedOperations(OPS) {
   getUserWallet(data?: RequestData): Reply<Row> { return sendOperation(OPS.getUserWallet, data) }
   applyWithdraw(data?: RequestData): Reply { return sendOperation(OPS.applyWithdraw, data) }
   getRewardSetting(data?: RequestData): Reply<Row> { return sendOperation(OPS.getRewardSetting, data) }
+  /** The reply's `result.promotion_url` is the link a shared QR code leads to. */
+  getInviteSet(_data?: unknown): Reply<Row> { return sendOperation(OPS.getInviteSet) }
+  /** The reply's `result.state` is "paid" once the payment provider told the backend. */
+  getOrderState(data?: RequestData): Reply<Row> { return sendOperation(OPS.getOrderState, data) }
   inviteFriend(data?: RequestData): Reply { return sendOperation(OPS.inviteFriend, data) }
   getMyMakeList(data?: RequestData): ListReply { return sendOperation(OPS.getMyMakeList, data) }
 

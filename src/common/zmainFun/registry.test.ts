@@ -10,6 +10,7 @@ const FUNCTIONS = [
   '$HandelKeyWords', '$HandelReturnKeyWords', '$ZK_GetTitleHeight', '$ZK_HideTabBar', '$ShowUserInfo', '$ClearStorage',
   '$ZK_CopyText', '$ShowCopyWxDialog', '$ZK_GotoQiYeKeFu', '$WxShare', '$CollectDongXi', '$CancelCollectDongXi',
   'CancelCollectDongXi', '$ShowCollect', '$MiniLogin', '$ZK_Tip', '$ClearVoice', '$CompoIndexFun',
+  'GongZhongHao', '$WxOAuthRedirect', '$ShareMenuFun', '$NoticeFun', '$PreloadFun', '$AppReadyFun',
 ]
 
 describe('helper registry', () => {
@@ -30,6 +31,15 @@ describe('helper registry', () => {
     expect($TitleHeight).toBe(165)
     expect($NetWorkError).toBeNull()
     expect(typeof $ZK_Pay.Alipay).toBe('function')
+    expect($CodeSuccess).toBe($Code)
+  })
+
+  it('publishes placeholders that do nothing', async () => {
+    expect(Object.keys($CompoIndexFun)).toEqual(['getUnReadMsgNum', 'getUnReadNoticeNum'])
+    expect(Object.keys($ShareMenuFun)).toEqual(['open', 'close'])
+    expect(Object.keys($NoticeFun)).toEqual(['show'])
+    await expect($PreloadFun('x')).resolves.toBeUndefined()
+    expect($AppReadyFun()).toBeUndefined()
   })
 
   it('installs the app properties that point at the helpers', () => {

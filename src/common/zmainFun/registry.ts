@@ -31,6 +31,9 @@ import { installMiniLogin } from './MiniLogin'
 import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
 import { installPay } from './Pay'
+import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
+import { installBase64ToPath } from './Base64ToPath'
+import { installXuanFuQiu } from './XuanFuQiu'
 import { installPermissionPrompts } from './PermissionApply/PermissionApply'
 import { installVoice } from './Voice/Voice'
 import { installDownloadImage } from './DownloadImage/DownloadImage'
@@ -67,6 +70,9 @@ export function installHelperRegistry(): void {
   installTip()
   installPlaceholders()
   installPay()
+  installGongZhongHao()
+  installBase64ToPath()
+  installXuanFuQiu()
   // @registry-features
   installVoice()
   installDownloadImage()

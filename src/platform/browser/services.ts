@@ -1,15 +1,55 @@
 /**
- * The browser has no WeChat, no payment providers, no system settings and no
- * tab bar of its own: every call answers "unavailable" so the helper above
- * shows its failure instead of a success.
+ * The browser has no WeChat, no Apple sign-in, no system settings and no
+ * tab bar of its own: those calls answer "unavailable" so the helper above
+ * shows its failure instead of a success. WeChat counts as not installed.
+ *
+ * Payment goes through a payment module when one is registered with the
+ * native-module loader under `PAYMENT_MODULE` (a phone shell or a test's
+ * stand-in provider); without one it is unavailable too.
  */
-import type { PlatformServices, ServiceOutcome } from '../services'
+import { getPlatform } from '..'
+import type { PaymentRequest, PlatformServices, ServiceOutcome, SignInOutcome } from '../services'
 import { createBrowserPicker } from './picker'
+import { createBrowserWebPage } from './webPage'
 
 const UNAVAILABLE = 'service not available'
 
+/** The module name a payment provider registers under; it offers `requestPayment(request)` resolving an outcome. */
+export const PAYMENT_MODULE = 'PaymentProvider'
+
 function unavailable(operation: string): Promise<ServiceOutcome> {
   return Promise.resolve({ ok: false, reason: 'unavailable', message: `${operation}:fail ${UNAVAILABLE}` })
+}
+
+function signInUnavailable(message: string): Promise<SignInOutcome<never>> {
+  return Promise.resolve({ ok: false, reason: 'unavailable', message })
+}
+
+function isOutcome(value: unknown): value is ServiceOutcome {
+  if (typeof value !== 'object' || value === null) return false
+  const record = value as Record<string, unknown>
+  return record.ok === true || (record.ok === false && typeof record.reason === 'string')
+}
+
+/** The registered payment module; none in a context without a platform (nothing registered there). */
+function paymentModule() {
+  try {
+    return getPlatform().nativeModules.require(PAYMENT_MODULE)
+  } catch {
+    return undefined
+  }
+}
+
+/** Hands the request to a registered payment module; anything it answers but an outcome counts as a failure. */
+async function requestPayment(request: PaymentRequest): Promise<ServiceOutcome> {
+  const pay = paymentModule()?.requestPayment as ((request: PaymentRequest) => unknown) | undefined
+  if (typeof pay !== 'function') return unavailable('requestPayment')
+  try {
+    const outcome: unknown = await pay(structuredClone(request))
+    return isOutcome(outcome) ? outcome : { ok: false, reason: 'failed', message: 'requestPayment:fail unreadable answer' }
+  } catch (error) {
+    return { ok: false, reason: 'failed', message: `requestPayment:fail ${error instanceof Error ? error.message : String(error)}` }
+  }
 }
 
 export function createBrowserServices(): PlatformServices {
@@ -22,8 +62,12 @@ export function createBrowserServices(): PlatformServices {
     settings: {
       open: () => unavailable('openSettings'),
     },
-    payment: {
-      requestPayment: () => unavailable('requestPayment'),
+    payment: { requestPayment },
+    signIn: {
+      isAppInstalled: () => Promise.resolve(false),
+      authorizeWeChat: () => signInUnavailable('login:fail WeChat is not installed'),
+      signInWithApple: () => signInUnavailable(`login:fail Apple sign-in ${UNAVAILABLE}`),
     },
+    webPage: createBrowserWebPage(),
   }
 }

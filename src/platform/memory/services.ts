@@ -4,8 +4,8 @@
  * a test takes WeChat or the tab bar away to play a platform without them.
  */
 import type {
-  CustomerServiceTarget, ImageSource, PaymentRequest, PickedFile, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest, SystemTabBar,
-  WeChatProvider,
+  AppIdentity, AppleCredential, CustomerServiceTarget, ImageSource, PaymentRequest, PickedFile, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SettingsScreen, ShareRequest,
+  SignInOutcome, SignInService, SystemTabBar, WeChatAuthorization, WeChatProvider, WebPageService,
 } from '../services'
 
 const SUCCESS: ServiceOutcome = { ok: true }
@@ -61,6 +61,57 @@ export class MemoryTabBar implements SystemTabBar {
 }
 
 /**
+ * Sign-in that answers with the outcomes the test queued: WeChat authorises
+ * with a fresh code and Apple signs in by default, a queued failure plays a
+ * cancel or a missing app. Every request is counted.
+ */
+export class MemorySignIn implements SignInService {
+  /** Test control: the Android packages of the installed apps (WeChat's by default). */
+  readonly installed = new Set<string>(['com.tencent.mm'])
+  readonly installChecks: AppIdentity[] = []
+  weChatRequests = 0
+  appleRequests = 0
+  private readonly weChatQueue: Array<SignInOutcome<WeChatAuthorization>> = []
+  private readonly appleQueue: Array<SignInOutcome<AppleCredential>> = []
+  /** Test control: the next WeChat authorisation ends so. */
+  nextWeChat(outcome: SignInOutcome<WeChatAuthorization>): void {
+    this.weChatQueue.push(outcome)
+  }
+  /** Test control: the next Apple sign-in ends so. */
+  nextApple(outcome: SignInOutcome<AppleCredential>): void {
+    this.appleQueue.push(outcome)
+  }
+  isAppInstalled(app: AppIdentity): Promise<boolean> {
+    this.installChecks.push(app)
+    return Promise.resolve(this.installed.has(app.androidPackage))
+  }
+  authorizeWeChat(): Promise<SignInOutcome<WeChatAuthorization>> {
+    this.weChatRequests += 1
+    return Promise.resolve(this.weChatQueue.shift() ?? { ok: true, credential: { code: `wx-code-${this.weChatRequests}` } })
+  }
+  signInWithApple(): Promise<SignInOutcome<AppleCredential>> {
+    this.appleRequests += 1
+    return Promise.resolve(this.appleQueue.shift() ?? { ok: true, credential: { openid: 'apple-user', access_token: 'apple-token' } })
+  }
+}
+
+/** A page address and browser identification that the test sets; departures are recorded. */
+export class MemoryWebPage implements WebPageService {
+  agent = 'Mozilla/5.0 (Linux; Android 14) Mobile'
+  query = ''
+  readonly departures: string[] = []
+  userAgent(): string { return this.agent }
+  addressQuery(): string { return this.query }
+  removeQueryParams(names: string[]): void {
+    const params = new URLSearchParams(this.query)
+    for (const name of names) params.delete(name)
+    const rest = params.toString()
+    this.query = rest ? `?${rest}` : ''
+  }
+  leaveTo(url: string): void { this.departures.push(url) }
+}
+
+/**
  * Answers each pick with the next queued outcome (a cancel when none is
  * queued) and records what was asked for.
  */
@@ -100,6 +151,8 @@ export interface MemoryServices extends PlatformServices {
   share: MemoryShare
   settings: MemorySettings
   payment: MemoryPayment
+  signIn: MemorySignIn
+  webPage: MemoryWebPage
   tabBar?: MemoryTabBar
 }
 
@@ -109,6 +162,8 @@ export function createMemoryServices(): MemoryServices {
     share: new MemoryShare(),
     settings: new MemorySettings(),
     payment: new MemoryPayment(),
+    signIn: new MemorySignIn(),
+    webPage: new MemoryWebPage(),
     tabBar: new MemoryTabBar(),
   }
 }

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startServer } from '../app.mjs'
+import { issuedSmsCode } from './member.mjs'
+import { SAMPLE_WX_APP_ID } from '../settings.mjs'
+
+interface Reply { code: number; message: unknown; result: { token_data?: { accessToken: string } } | null }
+
+let server: Awaited<ReturnType<typeof startServer>>
+const sms: Array<[string, string]> = []
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, sendSms: (mobile, code) => sms.push([mobile, code]) })
+})
+afterAll(() => server.close())
+
+async function post(path: string, fields: Record<string, string>) {
+  const res = await fetch(`${server.url}/api${path}?wid=52`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  })
+  return (await res.json()) as Reply
+}
+
+const authorize = (query: Record<string, string>, headers: Record<string, string> = {}) =>
+  fetch(`${server.url}/wx-oauth/authorize?${new URLSearchParams(query)}`, { redirect: 'manual', headers })
+
+describe('member logins of the sample backend', () => {
+  describe('by SMS code', () => {
+    it('hands the code to the SMS sender and logs in with it once', async () => {
+      expect((await post('/member/send_sms', { mobile: '13900000011', type: 'login' })).code).toBe(0)
+      const code = issuedSmsCode(server.state, '13900000011')
+      expect(sms).toContainEqual(['13900000011', code])
+      const login = await post('/member/login', { mobile: '13900000011', code: code! })
+      expect(login.code).toBe(0)
+      expect(login.result?.token_data?.accessToken).toMatch(/^[0-9a-f]{48}$/)
+      expect((await post('/member/login', { mobile: '13900000011', code: code! })).code).not.toBe(0)
+    })
+
+    it('takes the code away after five wrong tries', async () => {
+      await post('/member/send_sms', { mobile: '13900000012', type: 'login' })
+      const code = issuedSmsCode(server.state, '13900000012')!
+      const wrong = code === '000000' ? '000001' : '000000'
+      for (let i = 0; i < 5; i += 1) expect((await post('/member/login', { mobile: '13900000012', code: wrong })).code).toBe(10030)
+      expect(issuedSmsCode(server.state, '13900000012')).toBeNull()
+      expect((await post('/member/login', { mobile: '13900000012', code })).code).toBe(10030)
+    })
+
+    it('refuses a second code within a minute', async () => {
+      await post('/member/send_sms', { mobile: '13900000013', type: 'login' })
+      expect(await post('/member/send_sms', { mobile: '13900000013', type: 'login' })).toMatchObject({ code: 1, message: '发送太频繁，请稍后再试' })
+    })
+  })
+
+  describe('through the official account', () => {
+    const returnTo = () => `${server.url}/?getCode=11`
+
+    it('returns to the app with a code and the state, and the code logs in once as the same member per browser', async () => {
+      const first = await authorize({ appid: SAMPLE_WX_APP_ID, redirect_uri: returnTo(), response_type: 'code', scope: 'snsapi_base', state: 's1' })
+      expect(first.status).toBe(302)
+      const back = new URL(first.headers.get('location')!)
+      expect(back.origin + back.pathname).toBe(`${server.url}/`)
+      expect(back.searchParams.get('getCode')).toBe('11')
+      expect(back.searchParams.get('state')).toBe('s1')
+      const code = back.searchParams.get('code')!
+
+      const login = { code, app_id: SAMPLE_WX_APP_ID, app_secret: '无', type: '1' }
+      const reply = await post('/member/wx_official_login', login)
+      expect(reply.code).toBe(0)
+      expect((await post('/member/wx_official_login', login)).code).toBe(10030)
+
+      const cookie = first.headers.get('set-cookie')!.split(';')[0]!
+      const again = await authorize({ appid: SAMPLE_WX_APP_ID, redirect_uri: returnTo(), response_type: 'code', state: 's2' }, { cookie })
+      const secondCode = new URL(again.headers.get('location')!).searchParams.get('code')!
+      const secondLogin = await post('/member/wx_official_login', { ...login, code: secondCode })
+      const memberOf = (token: string) => server.state.tokens.get(token)
+      expect(memberOf(secondLogin.result!.token_data!.accessToken)).toBe(memberOf(reply.result!.token_data!.accessToken))
+    })
+
+    it('refuses a code issued to another official account', async () => {
+      const res = await authorize({ appid: 'wx-other', redirect_uri: returnTo(), response_type: 'code', state: 's' })
+      const code = new URL(res.headers.get('location')!).searchParams.get('code')!
+      expect((await post('/member/wx_official_login', { code, app_id: SAMPLE_WX_APP_ID, app_secret: '无', type: '1' })).code).toBe(10030)
+    })
+
+    it.each([
+      ['another site', { appid: SAMPLE_WX_APP_ID, redirect_uri: 'https://evil.test/', response_type: 'code', state: 's' }],
+      ['a script address', { appid: SAMPLE_WX_APP_ID, redirect_uri: 'javascript:alert(1)', response_type: 'code', state: 's' }],
+      ['no app id', { redirect_uri: 'placeholder', response_type: 'code', state: 's' }],
+    ])('sends nobody back to %s', async (_case, query) => {
+      const res = await authorize({ ...query, ...(query.redirect_uri === 'placeholder' ? { redirect_uri: returnTo() } : {}) })
+      expect(res.status).toBe(400)
+      expect(res.headers.get('location')).toBeNull()
+    })
+  })
+})

@@ -1,0 +1,86 @@
+/**
+ * The two steps of the official-account login that leave the first screen:
+ * the redirect to WeChat with a fresh `state`, and the trade of WeChat's
+ * `code` for the app's token once that state has come back unchanged.
+ */
+import { getPlatform } from '@/platform'
+import { getServices } from '@/platform/services'
+import { TAB_BAR } from '@/app/routes'
+import { loginTokenOf } from '@/common/http'
+import { createLogger } from '@/common/log'
+import { openPage } from '@/common/zmainFun/gotoPage/openPage'
+import type { OfficialLoginRecord } from './GongZhongHao'
+
+const logger = createLogger('common/zmainFun/GongZhongHao/officialLogin.ts')
+
+export const STATE_KEY = 'WxOAuthState'
+/** The marker WeChat's return carries before `code` and `state`. */
+const RETURN_MARKER = ['getCode', '11'] as const
+const RETURN_PARAMS = ['getCode', 'code', 'state']
+const LOGIN_KIND = 1
+const LOADING_TITLE = '正在登录...'
+export const STATE_MISMATCH = '微信授权已失效，请重新进入'
+const NO_REPLY = '网络不给力，请稍后重试'
+
+function randomState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+export function buildAuthorizeUrl(state: string): string {
+  const back = new URL($GloConfig.wxReturnUrl)
+  back.searchParams.set(...RETURN_MARKER)
+  const url = new URL($GloConfig.wxAuthorizeUrl)
+  url.searchParams.set('appid', $GloConfig.app_id ?? '')
+  url.searchParams.set('redirect_uri', back.toString())
+  url.searchParams.set('response_type', 'code')
+  url.searchParams.set('scope', 'snsapi_base')
+  url.searchParams.set('state', state)
+  url.hash = 'wechat_redirect'
+  return url.toString()
+}
+
+export function redirectToWeChat(): void {
+  const state = randomState()
+  getPlatform().storage.set(STATE_KEY, state)
+  getServices().webPage.leaveTo(buildAuthorizeUrl(state))
+}
+
+/** The state this attempt sent, taken once. */
+function takeSentState(): string {
+  const storage = getPlatform().storage
+  const sent: unknown = storage.get(STATE_KEY)
+  storage.remove(STATE_KEY)
+  return typeof sent === 'string' ? sent : ''
+}
+
+/** Trades the code when the state is the one this attempt sent; reports whether a token was stored. */
+export async function loginWithCode(record: OfficialLoginRecord, returnedState: string): Promise<boolean> {
+  const sent = takeSentState()
+  getServices().webPage.removeQueryParams(RETURN_PARAMS)
+  if (sent === '' || returnedState !== sent) {
+    logger.warn('official-account login: the returned state is not the one sent')
+    $Toast(STATE_MISMATCH)
+    return false
+  }
+  if ($Token()) return false
+  $ZK_Loading(LOADING_TITLE)
+  let reply
+  try {
+    reply = await $http.gongZhongHaoLogin({ ...record }, LOGIN_KIND)
+  } catch (error) {
+    logger.warn('official-account login got no reply', error)
+    $Toast(NO_REPLY)
+    return false
+  }
+  const token = loginTokenOf(reply?.result)
+  if (reply?.code !== $CodeSuccess || token === '') {
+    $Toast(reply?.msg || STATE_MISMATCH)
+    return false
+  }
+  await $TokenUtil.setTokenSync(token)
+  logger.log('token保存成功')
+  await openPage('reLaunch', `/${TAB_BAR.list[0]}`)
+  $ZK_Hide_Loading()
+  return true
+}

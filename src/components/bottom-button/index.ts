@@ -1,0 +1,1 @@
+export { default as BottomButton, bottomButtonProps, type BottomButtonProps } from './bottom-button.vue'
