@@ -39,6 +39,14 @@ async function signIn(page: Page, server: TestServer): Promise<number> {
     localStorage.setItem('parlune:Token', JSON.stringify(value))
     localStorage.setItem('parlune:MyYuQi_love', JSON.stringify(tones))
   }, { value: token, tones: OWN_TONES })
+  // A stand-in companion keyboard that keeps what the stores hand it, in every document of the walk.
+  await page.addInitScript(() => {
+    const pushes: string[] = []
+    Object.assign(window, {
+      __pushes: pushes,
+      __parluneNativeModules: { TokenUtil: { setMyYuQiList: (json: string) => { pushes.push(json) }, setToken: () => {}, clearToken: () => {} } },
+    })
+  })
   return member.user_id
 }
 
@@ -59,6 +67,12 @@ async function enterText(page: Page, route: string, text: string): Promise<void>
 }
 
 const tap = (page: Page, route: string, text: string) => pageOf(page, route).getByText(text, { exact: true }).tap()
+/** The love list of the last settings record the keyboard received, by name. */
+const keyboardLove = (page: Page) => page.evaluate(() => {
+  const pushes = (window as unknown as { __pushes: string[] }).__pushes
+  const last = pushes.at(-1)
+  return last ? (JSON.parse(last) as { myYuQiList: Array<{ name: string }> }).myYuQiList.map((entry) => entry.name) : null
+})
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`parlune:${k}`) ?? 'null'), key)
 
 /** Rows of the result page's first card, by title. */
@@ -203,6 +217,7 @@ describe('persona customising', () => {
     await expect.poll(() => pageOf(page, RESULT).getByText('从键盘移除', { exact: true }).isVisible()).toBe(true)
     const love = await stored(page, 'MyYuQi_love') as Array<{ name: string; loveRenSheInfo: Record<string, unknown> }>
     expect(love.map((entry) => entry.name)).toEqual(['幽默', '温柔', '阳光学长'])
+    expect(await keyboardLove(page)).toEqual(['幽默', '温柔', '阳光学长'])
     expect(love[2]!.loveRenSheInfo).toMatchObject({ user_sex: '女', user_hobby: '旅行,徒步', user_mood: '温柔', renSheName: '阳光学长' })
     const sent = suite.server.requests.filter((request) => request.path === '/member/user_info' && request.method === 'PUT').at(-1)
     expect(Object.fromEntries(new URLSearchParams(sent?.body ?? ''))).toMatchObject({
@@ -252,6 +267,7 @@ describe('persona customising', () => {
     await expect.poll(() => pageOf(page, RESULT).getByText('从键盘移除', { exact: true }).isVisible()).toBe(true)
     await tap(page, RESULT, '从键盘移除')
     await expect.poll(() => pageOf(page, RESULT).getByText('添加到键盘', { exact: true }).isVisible()).toBe(true)
+    expect(await keyboardLove(page)).toEqual(['幽默', '温柔'])
     await page.goBack()
     await shown(page, HISTORY)
     await expect.poll(() => rows.nth(0).getByText('添加键盘').isVisible()).toBe(true)
