@@ -70,3 +70,18 @@ export async function callApi<R>(baseUrl: string, method: string, path: string, 
   })
   return (await res.json()) as ApiReply<R>
 }
+
+/**
+ * One API call as the app sends it: the app number in the query, the fields
+ * in the query for GET and form-encoded otherwise, the bearer token unless
+ * `auth` is null.
+ */
+export async function callApiWithStatus<T>(baseUrl: string, method: string, path: string, fields: Record<string, string>, auth: string | null): Promise<{ status: number; body: T }> {
+  const headers: Record<string, string> = auth ? { Authorization: `Bearer ${auth}` } : {}
+  const form = new URLSearchParams(fields)
+  const url = `${baseUrl}/api${path}?wid=52${method === 'GET' ? `&${form}` : ''}`
+  const res = method === 'GET'
+    ? await fetch(url, { headers })
+    : await fetch(url, { method, headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })
+  return { status: res.status, body: (await res.json()) as T }
+}

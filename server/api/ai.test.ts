@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
-import { useSampleServer } from '../testHttp'
+import { callApiWithStatus, useSampleServer } from '../testHttp'
 import { encodePng } from '../../scripts/draw-static.mjs'
 import { pictureSize } from './ai.mjs'
 
@@ -9,14 +9,8 @@ interface Reply { code: number; message: unknown; result: { assistant_response?:
 
 const server = useSampleServer()
 
-async function call(method: string, path: string, fields: Record<string, string>, auth: string | null = server.token) {
-  const headers: Record<string, string> = auth ? { Authorization: `Bearer ${auth}` } : {}
-  const form = new URLSearchParams(fields)
-  const url = `${server.url}/api${path}?wid=52${method === 'GET' ? `&${form}` : ''}`
-  const res = method === 'GET'
-    ? await fetch(url, { headers })
-    : await fetch(url, { method, headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })
-  return { status: res.status, body: (await res.json()) as Reply }
+function call(method: string, path: string, fields: Record<string, string>, auth: string | null = server.token) {
+  return callApiWithStatus<Reply>(server.url, method, path, fields, auth)
 }
 
 const smartReply = async (message: string, mood: string) => {

@@ -1,11 +1,10 @@
 // @ts-check
 /**
  * Server-driven settings: the server-settings record, the navigation lists,
- * the persona options, their categories and the app-market list of the
- * store-rating jump.
+ * the persona categories and the app-market list of the store-rating jump.
  */
 import { ok } from '../reply.mjs'
-import { API, API1, filterBy, pageOf, serve } from './common.mjs'
+import { API, API1, pageOf, serve } from './common.mjs'
 
 /** The legal texts the agreement pages show, as the operators keep them: HTML. */
 const USER_AGREEMENT = [
@@ -56,18 +55,6 @@ const NAV_ITEMS = [
   { id: 7, position_id: 6, title: '推广赚钱', image: '/static/sample/nav-agency.png', path: '/pages/TQuser/TQuser' },
 ]
 
-/** Persona options: type 1 hobbies, type 2 traits. */
-const PERSONA_OPTIONS = [
-  { id: 1, type: 1, name: '看电影' },
-  { id: 2, type: 1, name: '旅行' },
-  { id: 3, type: 1, name: '做饭' },
-  { id: 4, type: 1, name: '健身' },
-  { id: 5, type: 2, name: '温柔' },
-  { id: 6, type: 2, name: '幽默' },
-  { id: 7, type: 2, name: '靠谱' },
-  { id: 8, type: 2, name: '有点小傲娇' },
-]
-
 const PERSONA_CATEGORIES = [
   { id: 1, name: '恋爱' },
   { id: 2, name: '职场' },
@@ -85,7 +72,6 @@ const APP_MARKETS = [
 export function register(router) {
   serve(router, API.getAllConfig, () => ok({ ...SERVER_SETTINGS }))
   serve(router, API.getNavList, (ctx) => ok(pageOf(NAV_ITEMS, ctx.form)))
-  serve(router, API.getRenSheSet, (ctx) => ok(pageOf(filterBy(PERSONA_OPTIONS, ctx.form, ['type']), ctx.form)))
   serve(router, API.getRenSheClassify, (ctx) => ok(pageOf(PERSONA_CATEGORIES, ctx.form)))
   serve(router, API1.getJumpStoreList, (ctx) => ok(pageOf(APP_MARKETS, ctx.form)))
 }

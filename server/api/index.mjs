@@ -12,6 +12,7 @@ import { register as registerHandbook } from './handbook.mjs'
 import { register as registerLines } from './lines.mjs'
 import { register as registerMarks } from './marks.mjs'
 import { register as registerMember } from './member.mjs'
+import { register as registerPersona } from './persona.mjs'
 import { register as registerReward } from './reward.mjs'
 import { register as registerSupport } from './support.mjs'
 import { register as registerUpload } from './upload.mjs'
@@ -28,6 +29,7 @@ const API_MODULES = [
   registerLines,
   registerMarks,
   registerMember,
+  registerPersona,
   registerReward,
   registerSupport,
   registerUpload,

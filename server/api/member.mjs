@@ -14,7 +14,8 @@
 import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
 import { forgetMarksOf } from './marks.mjs'
-import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
+import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serve, textField } from './common.mjs'
+import { forgetPersonasOf, generatePersona, personaHistory } from './persona.mjs'
 import { takeWxCode } from '../wxOAuth.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
@@ -37,12 +38,11 @@ const PERSONA_FIELDS = ['message', 'user_logo', 'user_name', 'user_sex', 'user_a
  * @property {Map<string, { code: string, expiresAt: number, sentAt: number, tries: number }>} smsCodes by mobile
  * @property {Map<number, { salt: string, hash: string }>} passwords by user_id
  * @property {Map<string, number>} logins outside accounts (device, WeChat, Apple) to user_id
- * @property {Map<number, Array<Record<string, unknown>>>} history persona history by user_id
  */
 
 /** @param {Ctx} ctx @returns {MemberArea} */
 function area(ctx) {
-  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map(), history: new Map() }))
+  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map() }))
 }
 
 /**
@@ -163,7 +163,8 @@ function readMemberUpdate(form) {
   }
   if (form.has('birthday')) {
     const birthday = textField(form, 'birthday')
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) errors.birthday = '生日格式应为年-月-日'
+    // The birthday wheel sends its time of day too ("2005-06-15 00:30").
+    if (!/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2})?$/.test(birthday)) errors.birthday = '生日格式应为年-月-日'
     else fields.birthday = birthday
   }
   for (const name of ['star', ...PERSONA_FIELDS]) {
@@ -245,6 +246,8 @@ export function register(router) {
   serve(router, API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN)
 
   serve(router, API.updateUserInfo, (ctx) => {
+    // A persona generation goes through the member-data update too.
+    if (ctx.form.has('user_characters')) return generatePersona(ctx)
     const { fields, errors } = readMemberUpdate(ctx.form)
     if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
     Object.assign(/** @type {Member} */ (ctx.member), fields)
@@ -257,12 +260,9 @@ export function register(router) {
     if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
     const persona = Object.fromEntries(PERSONA_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]))
     member.characters = persona
-    const history = area(ctx).history
-    history.set(member.user_id, [{ id: Date.now(), ...persona, created_at: new Date().toISOString() }, ...(history.get(member.user_id) ?? [])])
+    personaHistory(ctx, member.user_id).unshift({ id: Date.now(), ...persona, created_at: new Date().toISOString() })
     return ok(persona, '人设已保存')
   }, SIGNED_IN)
-
-  serve(router, API.getPersonaHistory, (ctx) => ok(pageOf(area(ctx).history.get(/** @type {Member} */ (ctx.member).user_id) ?? [], ctx.form)), SIGNED_IN)
 
   serve(router, API.bindWxOpenid, (ctx) => {
     const openid = textField(ctx.form, 'openid')
@@ -300,7 +300,7 @@ export function register(router) {
     const logins = area(ctx).logins
     for (const [account, memberId] of logins) if (memberId === member.user_id) logins.delete(account)
     area(ctx).passwords.delete(member.user_id)
-    area(ctx).history.delete(member.user_id)
+    forgetPersonasOf(ctx, member.user_id)
     forgetMarksOf(ctx, member.user_id)
     return ok(null, '账号已注销')
   }, SIGNED_IN)

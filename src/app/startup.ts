@@ -18,7 +18,7 @@ import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
 import { installHttp } from '@/common/http'
 import { installLazyHttp1 } from '@/common/httpYuYin/lazy'
-import { installEarlyStores, installFirstLoginStore, installLateStores } from '@/common/Storage'
+import { installEarlyStores, installFirstLoginStore, installLateStores, installRenSheSetStore } from '@/common/Storage'
 
 export function setupWebContext(settings?: ConfigSettings): void {
   // configuration
@@ -30,6 +30,7 @@ export function setupWebContext(settings?: ConfigSettings): void {
   // @startup-late-stores
   installLateStores()
   installFirstLoginStore()
+  installRenSheSetStore()
   // @startup-time
   installTimeUtil()
   // @startup-dialogs

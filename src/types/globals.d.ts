@@ -43,6 +43,11 @@ declare global {
   var $ZK_Stotage_FengGe: import('@/common/Storage').FengGeStore
   /** The web view only. */
   var $FirstLogin: import('@/common/Storage').FirstShowSelInfo
+  /** The web view only. */
+  var $ZK_Stotage_RenSheSet: import('@/common/Storage').RenSheSetStore
+  var $RenSheSet: () => import('@/common/Storage').RenSheSet | ''
+  var $SetRenSheSet: (record: import('@/common/Storage').RenSheSet) => void
+  var $RemoveRenSheSet: () => void
 
   // --- request core, caches and catalogues ---
   var $http: import('@/common/http').HttpApi

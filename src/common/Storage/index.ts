@@ -22,6 +22,7 @@ import { LoveSetStore, startLoveSetStore } from './LoveSet/LoveSet'
 import { MyYuQiStore } from './MyYuQi/MyYuQi'
 import { NavObjStore } from './NavObj'
 import { RenSheModeStore } from './RenSheMode'
+import { RenSheSetStore, installRenSheSetStore as installRenSheSet } from './RenSheSet/RenSheSet'
 import { TokenStore, startTokenStore } from './Token'
 import { UserInfoStore } from './UserInfo'
 import { UserSexStore } from './UserSex'
@@ -29,9 +30,10 @@ import { UserSexStore } from './UserSex'
 export type * from './types'
 export {
   AllConfigStore, AppSetInfoStore, BaseStore, BoyGirlModelStore, FengGeStore, FirstShowSelInfo, InviteCodeStore,
-  IsFirstEnterStore, LoveSetStore, MyYuQiStore, NavObjStore, RenSheModeStore, TokenStore, UserInfoStore, UserSexStore,
+  IsFirstEnterStore, LoveSetStore, MyYuQiStore, NavObjStore, RenSheModeStore, RenSheSetStore, TokenStore, UserInfoStore, UserSexStore,
 }
 export { INVITE_CODE_MARKER } from './InviteCode'
+export { REN_SHE_SET_KEY, type RenSheSet } from './RenSheSet/RenSheSet'
 export { ANDROID_KEYBOARD_MODULE, IOS_KEYBOARD_MODULE, KeyboardLink, keyboardModuleName } from './keyboard'
 
 const logger = createLogger('common/Storage/index.ts')
@@ -167,6 +169,11 @@ export function installFirstLoginStore(): FirstShowSelInfo {
   const store = new FirstShowSelInfo(storage())
   publish('$FirstLogin', store)
   return store
+}
+
+/** The persona record being customised; the web view only. Stores the empty record at the first start. */
+export function installRenSheSetStore(): RenSheSetStore {
+  return installRenSheSet(storage())
 }
 
 // --- groups ---

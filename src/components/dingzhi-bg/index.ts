@@ -1,0 +1,1 @@
+export { default as DingzhiBg, dingzhiBgProps, type DingzhiBgProps } from './dingzhi-bg.vue'
