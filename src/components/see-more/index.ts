@@ -1,0 +1,1 @@
+export { default as SeeMore, seeMoreProps, type SeeMoreProps } from './see-more.vue'
