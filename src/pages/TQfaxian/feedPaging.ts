@@ -11,7 +11,7 @@ import { createLogger } from '@/common/log'
 
 const logger = createLogger('pages/TQfaxian/feedPaging.ts')
 
-export interface FeedRequest { page: number; size: number; total: number }
+export interface FeedRequest { page: number; size: number; total: number; [field: string]: number }
 export type FeedEntry = Record<string, unknown> & { posi: number }
 export type FeedFetch = (request: FeedRequest) => Promise<ReplyInfo<ListResult> | null | undefined>
 

@@ -45,11 +45,11 @@ describe('pl-swiper', () => {
     const Host = defineComponent({
       components: { PlSwiper, PlSwiperItem },
       props: { pages: { type: Array, default: () => pages } },
+      emits: ['tap'],
       data: () => ({ current: 0, changes: [] as unknown[] }),
       template: `<pl-swiper v-bind="$attrs" :current="current" @change="(e) => { changes.push(e.detail); current = e.detail.current }">
         <pl-swiper-item v-for="page in pages" :key="page"><button class="page" @click="$emit('tap', page)">{{ page }}</button></pl-swiper-item>
       </pl-swiper>`,
-      emits: ['tap'],
     })
     const wrapper = mount(Host, { attrs: props, attachTo: document.body })
     const root = wrapper.find('.pl-swiper').element as HTMLElement
