@@ -63,6 +63,7 @@ async function openContext(phone: PhonePage, route: string): Promise<Frame> {
   }, { route, name })
   const root = BUILT_ROOTS[route]
   if (!root) await expect.poll(() => phone.consoleErrors.filter((line) => line.includes(notBuiltLine(route))).length).toBe(before + 1)
+  await expect.poll(() => Boolean(phone.page.frame({ name }))).toBe(true)
   const frame = phone.page.frame({ name })
   if (!frame) throw new Error(`frame ${name} did not open`)
   if (root) await frame.waitForSelector(root)

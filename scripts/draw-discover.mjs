@@ -30,16 +30,12 @@ const WHITE = COLORS.white
 const BLUSH = COLORS.blush
 const INK = /** @type {Rgba} */ ([92, 54, 72, 1])
 
-/** A five-pointed star as a distance field (exact enough for drawing). */
-function star(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r) {
-  const inner = r * 0.45
-  /** @type {Array<[number, number]>} */
-  const points = []
-  for (let i = 0; i < 10; i += 1) {
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5
-    const radius = i % 2 === 0 ? r : inner
-    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)])
-  }
+/**
+ * A closed polygon as a distance field: the distance to its nearest edge,
+ * negative inside (even-odd rule).
+ * @param {Array<[number, number]>} points
+ */
+function polygon(points) {
   return (/** @type {number} */ x, /** @type {number} */ y) => {
     let d = Infinity
     let inside = false
@@ -54,6 +50,18 @@ function star(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {num
     }
     return inside ? -d : d
   }
+}
+
+/** A five-pointed star. */
+function star(/** @type {number} */ cx, /** @type {number} */ cy, /** @type {number} */ r) {
+  /** @type {Array<[number, number]>} */
+  const points = []
+  for (let i = 0; i < 10; i += 1) {
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5
+    const radius = i % 2 === 0 ? r : r * 0.45
+    points.push([cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)])
+  }
+  return polygon(points)
 }
 
 const starShape = star(48, 50, 40)
@@ -113,7 +121,7 @@ function cover(top, bottom, height) {
       { shape: everywhere, color: verticalGradient(top, bottom, height) },
       { shape: circle(width * 0.72, height * 0.3, width * 0.28), color: fade(WHITE, 0.35) },
       { shape: circle(width / 2, height / 2, 40), color: fade(INK, 0.35) },
-      { shape: rotate(roundRect(width / 2 + 4, height / 2, 14, 16, 3), width / 2 + 4, height / 2, 0), color: WHITE },
+      { shape: polygon([[width / 2 - 12, height / 2 - 18], [width / 2 - 12, height / 2 + 18], [width / 2 + 18, height / 2]]), color: WHITE },
     ],
   }
 }

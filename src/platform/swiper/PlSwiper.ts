@@ -118,6 +118,8 @@ export default defineComponent({
       return this.vertical ? el.clientHeight : el.clientWidth
     },
     onPointerDown(event: PointerEvent): void {
+      // A drag whose end made no click (a touch) must not eat the next tap.
+      this.swallowClick = false
       if (event.button !== 0 || this.count < 2) return
       this.drag = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, startTime: event.timeStamp, phase: 'press', distance: 0 }
     },

@@ -109,6 +109,15 @@ describe('pl-swiper', () => {
     expect(wrapper.emitted('tap')).toEqual([['a']])
   })
 
+  it('lets the next tap through after a drag that ended without a click', async () => {
+    const { wrapper, root } = mountSwiper({})
+    await drag(root, -150, 0)
+    const page = root.querySelector<HTMLElement>('.pl-swiper__page--current .page')
+    page?.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }))
+    page?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(wrapper.emitted('tap')).toEqual([['b']])
+  })
+
   it('moves without an event when the parent sets the page', async () => {
     const { root, vm } = mountSwiper({})
     vm.current = 2

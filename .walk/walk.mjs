@@ -1,0 +1,37 @@
+import { chromium } from 'playwright-core'
+import { startServer } from '/work/wt/i17/server/app.mjs'
+const server = await startServer({ port: 0, distDir: '/work/wt/i17/dist', control: true, env: {} })
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--disable-gpu'] })
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, baseURL: server.url })
+const page = await ctx.newPage()
+const errors = []
+page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+const member = server.state.addMember({ nickName: '阿南', gender: 1, recommender_id: 1 })
+const token = server.state.issueToken(member.user_id)
+await page.addInitScript((value) => localStorage.setItem('parlune:Token', JSON.stringify(value)), token)
+const which = process.argv[2] ?? 'tab'
+await page.goto('/')
+await page.waitForTimeout(1200)
+await page.locator('.pl-page:not(.pl-hidden)').getByRole('navigation', { name: '标签栏' }).getByRole('button', { name: '发现' }).tap()
+await page.waitForTimeout(1500)
+await page.screenshot({ path: '/tmp/i17shots/faxian.png' })
+for (const label of ['帮你回的更好', '图片', '文案', '聊天案例']) {
+  await page.locator('.pl-page:not(.pl-hidden) nav[aria-label="发现"] button', { hasText: label }).first().tap()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `/tmp/i17shots/sec-${label}.png` })
+}
+await page.locator('.pl-page:not(.pl-hidden) nav[aria-label="发现"] button', { hasText: '配音' }).first().tap()
+await page.waitForTimeout(300)
+await page.locator('.discover-header__search').tap()
+await page.waitForTimeout(1000)
+await page.screenshot({ path: '/tmp/i17shots/hot.png' })
+await page.locator('.tq-hot-search__chip', { hasText: '晚安' }).tap()
+await page.waitForTimeout(1500)
+await page.screenshot({ path: '/tmp/i17shots/videolist.png' })
+await page.goBack(); await page.waitForTimeout(300); await page.goBack(); await page.waitForTimeout(500)
+await page.locator('.pl-page:not(.pl-hidden) nav[aria-label="发现"] button', { hasText: '视频' }).first().tap()
+await page.waitForTimeout(2500)
+await page.screenshot({ path: '/tmp/i17shots/sucai.png' })
+console.log('url', page.url())
+console.log(errors.join('\n'))
+await browser.close(); await server.close()
