@@ -5,7 +5,7 @@ import { setUpPages, type PageContext } from '@/pages/testing'
 import { callHook } from '@/platform/pageStack/hooks'
 import { FAXIAN_SECTION_KEY, $gotoFaXian } from '@/common/zmainFun/gotoFaXian/gotoFaXian'
 import { sectionOf } from '@/components/native-faxian-top-cate'
-import TQfaxian, { SCROLL_SETTLE_MS, hostedPage } from './TQfaxian.vue'
+import TQfaxian, { OTHER_SECTIONS_MS, SCROLL_SETTLE_MS, hostedPage } from './TQfaxian.vue'
 
 type Page = InstanceType<typeof TQfaxian>
 const ROUTE = 'pages/TQfaxian/TQfaxian'
@@ -60,8 +60,9 @@ describe('TQfaxian', () => {
       await flushPromises()
       expect(ctx.platform.pages.stack.at(-1)?.route).toBe('pages/TQfaxian/TQfaquanSuCai/TQfaquanSuCai')
       expect(ctx.platform.storage.get(FAXIAN_SECTION_KEY)).toBe('文案')
-      // Every section stays mounted while hidden.
-      expect(tab.wrapper.findAll('.tq-faxian__section')).toHaveLength(5)
+      // Every section is built soon after the first and stays mounted while hidden.
+      await new Promise((resolve) => setTimeout(resolve, OTHER_SECTIONS_MS))
+      expect(tab.wrapper.findAll('.tq-faxian__section').map((s) => s.attributes('data-section'))).toEqual(['配音', '帮你回的更好', '图片', '文案', '聊天案例'])
     })
   })
 
