@@ -1,5 +1,5 @@
 /**
- * Paging of the two swipe-through feeds (post materials, picture posts):
+ * Paging and new texts of the two swipe-through feeds (post materials, picture posts):
  * the whole list is kept, each entry marked with its position `posi` when
  * it was added. A further page is asked for only while none is loading, so
  * a second swipe over the trigger does nothing; an empty, refused or failed
@@ -83,5 +83,24 @@ export async function loadNextFeedPage(host: FeedHost, fetch: FeedFetch): Promis
     stepBackAfterFailure(host.searchInfo)
   } finally {
     host.feedLoading = false
+  }
+}
+
+/**
+ * Draws a new copywriting text for an entry and hands it to `apply`; a second
+ * call for the same entry while one is on its way does nothing, and a missing
+ * or failed answer keeps the text as it was.
+ */
+export async function drawNewText(busy: Set<unknown>, id: unknown, apply: (title: string) => void): Promise<void> {
+  if (busy.has(id)) return
+  busy.add(id)
+  try {
+    const reply = await $http1.getRandomWenAn()
+    const title = reply && isRecord(reply.result) ? reply.result.title : undefined
+    if (typeof title === 'string' && title !== '') apply(title)
+  } catch (error) {
+    logger.error('no new text', error)
+  } finally {
+    busy.delete(id)
   }
 }

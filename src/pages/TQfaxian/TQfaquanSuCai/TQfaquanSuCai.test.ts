@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TransportError, type DownloadReply } from '@/platform'
-import { setAlbum } from '@/platform/album'
-import { setServices } from '@/platform/services'
-import { MemoryAlbum } from '@/platform/memory/album'
-import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
-import { setUpPages, type Body, type PageContext } from '@/pages/testing'
+import type { Body, PageContext } from '@/pages/testing'
+import type { MemoryAlbum } from '@/platform/memory/album'
+import type { MemoryServices } from '@/platform/memory/services'
+import { setUpSharingPages } from '../testing'
 import { FAXIAN_SECTION_KEY } from '@/common/zmainFun/gotoFaXian/gotoFaXian'
 import TQfaquanSuCai, { DOWN_QUESTION, VIDEO_ID_PREFIX } from './TQfaquanSuCai.vue'
 
@@ -36,11 +35,7 @@ describe('TQfaquanSuCai', () => {
   let services: MemoryServices
   let album: MemoryAlbum
   beforeEach(() => {
-    ctx = setUpPages()
-    services = createMemoryServices()
-    setServices(services)
-    album = new MemoryAlbum()
-    setAlbum(album)
+    ;({ ctx, services, album } = setUpSharingPages())
     vi.spyOn(console, 'error').mockImplementation(() => {})
   })
 
@@ -181,7 +176,7 @@ describe('TQfaquanSuCai', () => {
     ctx.answer('/hairpin', materials(3))
     ctx.platform.pages.stack = [{ route: 'pages/TQfaxian/TQfaxian', options: {} }]
     const page = await openPage(ctx)
-    const item = (label: string) => page.wrapper.findAll('.faxian-strip__item').find((b) => b.text() === label)!
+    const item = (label: string) => page.wrapper.findAll('.faxian-strip .strip-row__item').find((b) => b.text() === label)!
     await item('视频').trigger('click')
     await flushPromises()
     expect(ctx.platform.pages.stack.at(-1)?.route).toBe(ROUTE)

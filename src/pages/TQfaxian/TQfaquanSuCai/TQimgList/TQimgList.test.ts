@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TransportError, type DownloadReply } from '@/platform'
-import { setAlbum } from '@/platform/album'
-import { setServices } from '@/platform/services'
-import { MemoryAlbum } from '@/platform/memory/album'
-import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
-import { setUpPages, type Body, type PageContext } from '@/pages/testing'
+import type { Body, PageContext } from '@/pages/testing'
+import type { MemoryAlbum } from '@/platform/memory/album'
+import type { MemoryServices } from '@/platform/memory/services'
+import { setUpSharingPages } from '../../testing'
 import TQimgList, { SETTLE_MS } from './TQimgList.vue'
 
 type Page = InstanceType<typeof TQimgList>
@@ -34,11 +33,7 @@ describe('TQimgList', () => {
   let services: MemoryServices
   let album: MemoryAlbum
   beforeEach(() => {
-    ctx = setUpPages()
-    services = createMemoryServices()
-    setServices(services)
-    album = new MemoryAlbum()
-    setAlbum(album)
+    ;({ ctx, services, album } = setUpSharingPages())
   })
   afterEach(() => vi.useRealTimers())
 
