@@ -74,6 +74,20 @@ describe('TQimgList', () => {
       expect(vm.searchInfo.page).toBe(2)
     })
 
+    it('judges the trigger by the post on screen when an empty post is left out', async () => {
+      const server = posts(12)
+      ctx.answer('/picture', (fields) => {
+        const body = server(fields) as { result: { data: unknown[] } }
+        if (fields.page === '1') body.result.data[1] = {}
+        return body
+      })
+      const { vm, wrapper } = await mountPosts(ctx)
+      expect(wrapper.findAll('.img-post')).toHaveLength(4)
+      // The second post on screen is the third of the list.
+      await swipeTo(vm, 1)
+      expect(pagesAsked()).toEqual(['1', '2'])
+    })
+
     it('stops asking once the list holds the server\'s count', async () => {
       ctx.answer('/picture', posts(3))
       const { vm } = await mountPosts(ctx)
