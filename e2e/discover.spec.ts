@@ -124,6 +124,10 @@ describe('post materials and picture posts', () => {
     const text = await current.locator('.su-cai__name').innerText()
     expect(text).toBe('周末的咖啡，一个好心情。')
 
+    // A browser has no WeChat: the share says so.
+    await current.locator('[data-action="share"]').tap()
+    await expect.poll(() => lastToast(frame)).toBe('当前环境无法分享到微信')
+
     await current.getByRole('button', { name: '复制文案' }).tap()
     await expect.poll(() => lastToast(frame)).toBe('复制成功')
     // Only a focused document may read the clipboard: the frame, after the tap.
@@ -145,7 +149,8 @@ describe('post materials and picture posts', () => {
     await frame.getByRole('navigation', { name: '发现' }).getByRole('button', { name: '文案', exact: true }).tap()
     await expect.poll(() => shownSection(page)).toBe('文案')
     await expect.poll(() => page.locator('iframe.pl-frame').count()).toBe(0)
-    expect(consoleErrors.filter((line) => !line.includes('play'))).toEqual([])
+    // The unavailable share is logged as a failure; a clip without tracks does not play.
+    expect(consoleErrors.filter((line) => !line.includes('play') && !line.includes('share failed'))).toEqual([])
     await context.close()
   })
 
