@@ -11,6 +11,16 @@ import { Comment, Fragment, defineComponent, h, type ExtractPublicPropTypes, typ
 import { DRAG_SLOP_PX, dragOffset, dragStep, relativePosition, stepIndex } from './track'
 
 export type SwiperChangeSource = 'touch' | 'autoplay'
+
+/** Keys that page through a swiper along its axis, for users without a pointer. */
+const KEY_STEPS: Readonly<Record<string, { vertical: boolean; delta: -1 | 1 }>> = {
+  ArrowRight: { vertical: false, delta: 1 },
+  ArrowLeft: { vertical: false, delta: -1 },
+  ArrowDown: { vertical: true, delta: 1 },
+  ArrowUp: { vertical: true, delta: -1 },
+  PageDown: { vertical: true, delta: 1 },
+  PageUp: { vertical: true, delta: -1 },
+}
 export interface SwiperChangeEvent { detail: { current: number; source: SwiperChangeSource } }
 
 export const swiperProps = {
@@ -154,6 +164,13 @@ export default defineComponent({
       this.dragging = false
       this.dragPx = 0
     },
+    onKeydown(event: KeyboardEvent): void {
+      const key = KEY_STEPS[event.key]
+      // Keys pressed inside a field of a page are the field's own.
+      if (!key || key.vertical !== this.vertical || event.target !== this.$el) return
+      event.preventDefault()
+      this.step(key.delta, 'touch')
+    },
     onClickCapture(event: MouseEvent): void {
       if (!this.swallowClick) return
       this.swallowClick = false
@@ -182,6 +199,8 @@ export default defineComponent({
     return h('div', {
       class: ['pl-swiper', this.vertical ? 'pl-swiper--vertical' : 'pl-swiper--horizontal'],
       'data-current': this.index,
+      tabindex: 0,
+      'aria-roledescription': 'carousel',
       style: {
         position: 'relative',
         overflow: 'hidden',
@@ -193,6 +212,7 @@ export default defineComponent({
       onPointerup: this.onPointerUp,
       onPointercancel: this.onPointerCancel,
       onClickCapture: this.onClickCapture,
+      onKeydown: this.onKeydown,
       // A dragged picture would start the browser's own drag and cancel the swipe.
       onDragstart: (event: DragEvent) => event.preventDefault(),
     }, pages.map((page, i) => h('div', {

@@ -118,6 +118,19 @@ describe('pl-swiper', () => {
     expect(wrapper.emitted('tap')).toEqual([['b']])
   })
 
+  it.each([
+    [false, 'ArrowRight', 1],
+    [false, 'ArrowDown', 0],
+    [true, 'ArrowDown', 1],
+    [true, 'PageDown', 1],
+    [true, 'ArrowRight', 0],
+  ])('pages with the keyboard (vertical %s, %s) to %d', async (vertical, key, current) => {
+    const { root } = mountSwiper({ vertical })
+    root.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    await nextTick()
+    expect(root.dataset.current).toBe(String(current))
+  })
+
   it('moves without an event when the parent sets the page', async () => {
     const { root, vm } = mountSwiper({})
     vm.current = 2
