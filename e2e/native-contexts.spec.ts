@@ -47,6 +47,9 @@ function notBuiltLine(route: string): string {
 
 let frames = 0
 
+/** The built pages each draw their root; the others say on the console that they are not built. */
+const BUILT_ROOTS: Record<string, string> = { [POST_MATERIALS]: '.su-cai' }
+
 /** Opens a natively rendered page's frame the way the web view does: an iframe of native.html named for the host. */
 async function openContext(phone: PhonePage, route: string): Promise<Frame> {
   frames += 1
@@ -58,9 +61,12 @@ async function openContext(phone: PhonePage, route: string): Promise<Frame> {
     iframe.src = `/native.html#/${route}`
     document.body.appendChild(iframe)
   }, { route, name })
-  await expect.poll(() => phone.consoleErrors.filter((line) => line.includes(notBuiltLine(route))).length).toBe(before + 1)
+  const root = BUILT_ROOTS[route]
+  if (!root) await expect.poll(() => phone.consoleErrors.filter((line) => line.includes(notBuiltLine(route))).length).toBe(before + 1)
+  await expect.poll(() => Boolean(phone.page.frame({ name }))).toBe(true)
   const frame = phone.page.frame({ name })
   if (!frame) throw new Error(`frame ${name} did not open`)
+  if (root) await frame.waitForSelector(root)
   return frame
 }
 
@@ -95,7 +101,7 @@ describe('natively rendered page contexts in a real frame', () => {
         webViewOnlyStore: typeof own.$ZK_Stotage_RandomByName,
         page: document.getElementById('app-column')?.childElementCount,
       }
-    })).toEqual({ ownConfig: true, ownHttp: true, probe: 'undefined', webViewOnlyStore: 'undefined', page: 0 })
+    })).toEqual({ ownConfig: true, ownHttp: true, probe: 'undefined', webViewOnlyStore: 'undefined', page: 1 })
     // The app-wide sheet of the natively rendered pages is loaded.
     expect(await first.evaluate(() => {
       const el = document.createElement('div')

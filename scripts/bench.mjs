@@ -35,6 +35,7 @@ const KB = 1000
 const CONSOLE_LINES_SHOWN = 3
 
 const FCP_RATIO_GOAL = 1.5
+const DISCOVER_RATIO_GOAL = 1.2
 const JS_KB_GOAL = 50
 const THROTTLED_LCP_GOAL_MS = 2000
 
@@ -53,6 +54,9 @@ const RESULTS_PAGE = '.pl-page[data-route="pages/TQhuashuku/TQhuashuDetail/TQhua
 const SEARCH_INPUT = `${LIBRARY_PAGE} input[placeholder*="TA说的话"]`
 const FIRST_LINE = `${RESULTS_PAGE} .call-item`
 const TAB_BAR = '.pl-page:not(.pl-hidden) nav[aria-label="标签栏"]'
+// A cold start that lands on the discover tab through the launch argument's deep link.
+const DISCOVER_START = `/?launch=${encodeURIComponent(JSON.stringify({ path: '/pages/TQfaxian/TQfaxian' }))}`
+const DISCOVER_CARD = '.pl-page[data-route="pages/TQfaxian/TQfaxian"]:not(.pl-hidden) .waterfall-card__cover'
 
 /** @typedef {typeof import('../e2e/support/browser')} BrowserKit */
 /** @typedef {import('playwright-core').Browser} Browser */
@@ -243,6 +247,63 @@ async function measureSearch(kit, browser, url) {
   }
 }
 
+/**
+ * A cold start straight onto the discover tab: ms from navigation start until
+ * its first video card's cover is decoded and on screen.
+ * @param {BrowserKit} kit
+ * @param {Browser} browser
+ * @param {string} url
+ */
+async function measureDiscover(kit, browser, url) {
+  const { context, page } = await kit.newPhonePage(browser, url)
+  try {
+    await page.addInitScript((selector) => {
+      const check = () => {
+        const cover = /** @type {HTMLImageElement | null} */ (document.querySelector(selector))
+        const rect = cover?.getBoundingClientRect()
+        if (cover && cover.complete && cover.naturalWidth > 0 && rect && rect.height > 0) document.documentElement.dataset.benchCard = String(performance.now())
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    }, DISCOVER_CARD)
+    await page.goto(DISCOVER_START, { timeout: STEP_TIMEOUT_MS })
+    await page.waitForFunction(() => document.documentElement.dataset.benchCard !== undefined, undefined, { timeout: STEP_TIMEOUT_MS })
+    return await page.evaluate(() => Number(document.documentElement.dataset.benchCard))
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * From the touch on the discover tab (the home tab settled, the tab's chunk not loaded yet) until its
+ * first video card's cover is on screen, in ms.
+ * @param {BrowserKit} kit
+ * @param {Browser} browser
+ * @param {string} url
+ */
+async function measureDiscoverTap(kit, browser, url) {
+  const { context, page } = await kit.newPhonePage(browser, url)
+  try {
+    await page.goto('/', { waitUntil: 'networkidle', timeout: STEP_TIMEOUT_MS })
+    // Timed in the page from the finger's touch, so the driver's own delay before the tap is not counted.
+    await page.evaluate((selector) => {
+      const { dataset } = document.documentElement
+      document.addEventListener('pointerdown', () => { dataset.benchTouch ??= String(performance.now()) }, { capture: true, once: true })
+      const check = () => {
+        const cover = /** @type {HTMLImageElement | null} */ (document.querySelector(selector))
+        if (cover && cover.complete && cover.naturalWidth > 0) dataset.benchCard = String(performance.now())
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    }, DISCOVER_CARD)
+    await page.locator(TAB_BAR).getByRole('button', { name: '发现' }).tap({ timeout: STEP_TIMEOUT_MS })
+    await page.waitForFunction(() => document.documentElement.dataset.benchCard !== undefined, undefined, { timeout: STEP_TIMEOUT_MS })
+    return page.evaluate(() => Number(document.documentElement.dataset.benchCard) - Number(document.documentElement.dataset.benchTouch))
+  } finally {
+    await context.close()
+  }
+}
+
 /** @param {number[]} values */
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b)
@@ -291,8 +352,10 @@ function printTable(rows) {
  * @param {number[]} search
  * @param {string | null} searchFailure
  * @param {string} browserVersion
+ * @param {number[]} discover ms to the discover tab's first card, per cold start
+ * @param {number[]} discoverTap ms from a tap on the discover tab to its first card
  */
-function report(home, bare, throttled, search, searchFailure, browserVersion) {
+function report(home, bare, throttled, search, searchFailure, browserVersion, discover, discoverTap) {
   // The app's own first contentful paint is its splash, drawn before any script runs; the home
   // tab's paint is its largest paint (the header picture), measured against the bare page's first paint.
   const homePaint = stats(home.map((load) => load.lcp)).median
@@ -331,6 +394,11 @@ function report(home, bare, throttled, search, searchFailure, browserVersion) {
   console.log('')
   if (searchFailure) console.log(`search "${SEARCH_TEXT}" to first chat line: not measured: ${searchFailure}`)
   else console.log(`search "${SEARCH_TEXT}" to first chat line median (min-max) ms: ${msCell(search)} over ${search.length} runs`)
+  const discoverRatio = stats(discover).median / homePaint
+  const tapRatio = stats(discoverTap).median / homePaint
+  const verdict = (/** @type {number} */ ratio) => `${ratio.toFixed(2)} x home tab paint (goal ${DISCOVER_RATIO_GOAL} x: ${ratio <= DISCOVER_RATIO_GOAL ? 'met' : 'not met'})`
+  console.log(`discover tab first video card, cold start by deep link (home tab built first), median (min-max) ms: ${msCell(discover)}; ${verdict(discoverRatio)}`)
+  console.log(`discover tab first video card, from a tap on the tab, median (min-max) ms: ${msCell(discoverTap)}; ${verdict(tapRatio)}`)
   console.log('')
   console.log('home tab first-screen scripts (run 1), gzip / raw:')
   for (const script of [...first].sort((a, b) => b.wireBytes - a.wireBytes)) {
@@ -383,7 +451,15 @@ async function main() {
         searchFailure = error instanceof Error ? error.message : String(error)
       }
     }
-    report(home, bare, throttled, search, searchFailure, browser.version())
+    /** @type {number[]} */
+    const discover = []
+    /** @type {number[]} */
+    const discoverTap = []
+    for (let run = 0; run < RUNS; run++) {
+      discover.push(await measureDiscover(kit, browser, app.url))
+      discoverTap.push(await measureDiscoverTap(kit, browser, app.url))
+    }
+    report(home, bare, throttled, search, searchFailure, browser.version(), discover, discoverTap)
     if (searchFailure) console.error('\nbench incomplete: the search could not be measured')
     return searchFailure ? 1 : 0
   } finally {

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { inflateSync } from 'node:zlib'
 import { crc32, encodePng, OUT_DIR, PICTURES, render } from './draw-static.mjs'
 import { PAGE_PICTURES } from './draw-pages.mjs'
+import { DISCOVER_PICTURES } from './draw-discover.mjs'
 import { SAMPLE_FILES } from './sample-media.mjs'
 import { startServer } from '../server/app.mjs'
 import { fourTabItems, twoTabItems } from '../src/components/zk-tabbar/tabbarList'
@@ -182,7 +183,8 @@ describe('draw-static', () => {
         const sources = readdirSync(apiDir).filter((file) => file.endsWith('.mjs')).map((file) => path.join(apiDir, file))
         const named = namesIn(sources, /\/static\/sample\/([\w-]+\.png)/g)
         expect(named).toContain('banner-1.png')
-        expect(named.filter((name) => !(`sample/${name}` in PAGE_PICTURES) && !(name in SAMPLE_FILES))).toEqual([])
+        const drawn = (name: string) => `sample/${name}` in PAGE_PICTURES || `sample/${name}` in DISCOVER_PICTURES
+        expect(named.filter((name) => !drawn(name) && !(name in SAMPLE_FILES))).toEqual([])
       })
     })
   })

@@ -39,7 +39,7 @@ describe('marks', () => {
     expect(cases.result.data[0]!.collection_data).toEqual([expect.objectContaining({ state: 1 })])
     expect((await list(token, 2, 'loveschool')).result.data.map((row) => row.dataId)).toEqual([2])
     expect((await list(token, 1, 'loveskill')).result.data.map((row) => row.title)).toEqual(['第一句话怎么说才不尴尬'])
-    expect((await list(token, 1, 'video')).result.data.map((row) => [row.dataId, row.name, row.video_path])).toEqual([[2, '你是不是偷偷喜欢我', '/static/sample/video-2.mp4']])
+    expect((await list(token, 1, 'video')).result.data.map((row) => [row.dataId, row.name, row.video_path])).toEqual([[2, '今天也想你了', '/static/sample/video-2.mp4']])
   })
 
   it('pages the marks and counts a mark set twice once', async () => {

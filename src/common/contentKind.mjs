@@ -9,3 +9,5 @@
 export const CASE_KIND = 'loveschool'
 /** A tutorial; the backend files tutorials under this name too ("/loveskill"). */
 export const TUTORIAL_KIND = 'loveskill'
+/** A dubbing video (collect marks and the collected-videos list). */
+export const VIDEO_KIND = 'video'

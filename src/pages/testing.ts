@@ -16,6 +16,16 @@ import { keyboardModuleName } from '@/common/Storage/keyboard'
 import { createFakeKeyboard, type FakeKeyboard } from '@/common/Storage/testing'
 import { offline, rawReply } from '@/common/http/testing'
 
+// The helpers the app loads on first use, loaded here once, so a page test's
+// flush of pending work also covers their first call.
+import '@/common/httpYuYin/HttpYuYinApi'
+import '@/common/http/upload'
+import '@/common/zmainFun/PermissionShowTip/PermissionShowTip'
+import '@/common/zmainFun/PermissionApply/PermissionApply'
+import '@/common/zmainFun/DownloadImage/DownloadImage'
+import '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
+import '@/platform/image'
+
 export const TEST_API_BASE = 'http://api.test/api'
 
 export type Body = Record<string, unknown>

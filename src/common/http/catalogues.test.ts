@@ -200,12 +200,12 @@ describe('API catalogues', () => {
     it('sets each post\'s picture index to 0 and parses its picture list, keeping text that is not JSON', async () => {
       ctx.platform.network.handler = jsonReply({
         code: 0,
-        result: { data: [{ id: 1, img_list: '["/a.png","/b.png"]' }, { id: 2, img_list: '/c.png' }], total: 2 },
+        result: { data: [{ id: 1, attachment: '["/a.png","/b.png"]' }, { id: 2, attachment: '/c.png' }], total: 2 },
       })
       const reply = await ctx.http1.getImgList({ page: 1, size: 10 })
       expect(reply?.result.data).toEqual([
-        { id: 1, img_index: 0, img_list: ['/a.png', '/b.png'] },
-        { id: 2, img_index: 0, img_list: '/c.png' },
+        { id: 1, index: 0, attachment: ['/a.png', '/b.png'] },
+        { id: 2, index: 0, attachment: '/c.png' },
       ])
     })
 

@@ -18,8 +18,8 @@ import { createLogger } from '@/common/log'
 const SERVER_SETTINGS_AGE_MS = 2000
 const NAV_LIST_AGE_MS = 5000
 /** Fields of a picture post: the picture list arrives as JSON text; the index selects the picture shown. */
-export const PICTURE_LIST_FIELD = 'img_list'
-export const PICTURE_INDEX_FIELD = 'img_index'
+export const PICTURE_LIST_FIELD = 'attachment'
+export const PICTURE_INDEX_FIELD = 'index'
 
 const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
 

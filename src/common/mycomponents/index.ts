@@ -6,6 +6,7 @@
  */
 export { default as ZkButton, zkButtonProps, type ZkButtonProps } from './zk/zk-button/zk-button.vue'
 export { default as ZkSpace, zkSpaceProps, type ZkSpaceProps } from './zk/zk-space/zk-space.vue'
+export { default as PageZhanyongHeight } from './zk/page-zhanyong-height/page-zhanyong-height.vue'
 export { default as ZkEmpty, zkEmptyProps, type ZkEmptyProps } from './zk/zk-empty/zk-empty.vue'
 export { default as ZkLoadImage, zkLoadImageProps, type ZkLoadImageProps } from './zk/zk-load-image/zk-load-image.vue'
 export { default as ZkLoadIcon, zkLoadIconProps, type ZkLoadIconProps } from './zk/zk-load-icon/zk-load-icon.vue'

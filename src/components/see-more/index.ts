@@ -1,1 +1,1 @@
-export { default as SeeMore } from './see-more.vue'
+export { default as SeeMore, seeMoreProps, type SeeMoreProps } from './see-more.vue'

@@ -5,7 +5,7 @@ import { setServices } from '@/platform/services'
 import { createBrowserServices } from '@/platform/browser/services'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { $ZK_GotoQiYeKeFu, NO_WECHAT_TOAST } from '@/common/zmainFun/GotoQiYeKeFu'
-import { $WxShare, SHARE_FAILED_TOAST } from '.'
+import { $WxShare, NO_SHARE_TOAST, SHARE_FAILED_TOAST } from '.'
 
 const settle = () => new Promise<void>((resolve) => { setTimeout(resolve, 0) })
 
@@ -47,11 +47,11 @@ describe('WeChat helpers', () => {
       expect(console.error).toHaveBeenCalled()
     })
 
-    it('toasts the failure in a browser, which has no WeChat', async () => {
+    it('says so in a browser, which has no WeChat', async () => {
       setServices(createBrowserServices())
       $WxShare({ title: 't' })
       await settle()
-      expect(platform.ui.lastToast).toBe(SHARE_FAILED_TOAST)
+      expect(platform.ui.lastToast).toBe(NO_SHARE_TOAST)
     })
   })
 

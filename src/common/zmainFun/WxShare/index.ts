@@ -21,6 +21,8 @@ export interface ShareOptions {
 }
 
 export const SHARE_FAILED_TOAST = '分享失败'
+/** Where the platform has no WeChat (a browser) the user is told so, not that a share failed. */
+export const NO_SHARE_TOAST = '当前环境无法分享到微信'
 
 export function $WxShare(options: ShareOptions = {}): void {
   getServices().share.share({
@@ -38,7 +40,7 @@ export function $WxShare(options: ShareOptions = {}): void {
         return
       }
       logger.error('share failed', outcome)
-      $Toast(SHARE_FAILED_TOAST)
+      $Toast(outcome.reason === 'unavailable' ? NO_SHARE_TOAST : SHARE_FAILED_TOAST)
     },
     (error: unknown) => {
       logger.error('share failed', error)

@@ -1,0 +1,2 @@
+export { default as NativeFaxianTopCate, nativeFaxianTopCateProps, type NativeFaxianTopCateProps } from './native-faxian-top-cate.vue'
+export * from './sections'
