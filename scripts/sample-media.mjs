@@ -5,18 +5,22 @@
  * and post pictures that the sample records name, so downloads and album
  * saves have real files to fetch.
  *
- * The videos are valid MP4 containers (file type, movie header and padding)
- * without tracks: enough for a download and an album save, not for playing.
- * The pictures are small gradients.
+ * The post-material videos are valid MP4 containers (file type, movie header
+ * and padding) without tracks: enough for a download and an album save, not
+ * for playing. The dubbing videos are real two-second clips with picture and
+ * sound, made with the sample backend's ffmpeg, so the studio can mix and
+ * merge them. The pictures are small gradients.
  *
  *   node scripts/sample-media.mjs        writes every file
  *
- * The output is deterministic, so running it again changes no file.
+ * The output is deterministic (ffmpeg runs single-threaded and bit-exact),
+ * so running it again changes no file.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './draw-static.mjs'
+import { runFfmpeg } from '../server/ffmpeg.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OUT_DIR = path.join(ROOT, 'public', 'static', 'sample')
@@ -80,14 +84,48 @@ export function encodeSamplePicture(top, bottom, width = PICTURE_WIDTH, height =
 
 /** @type {Record<string, () => Buffer>} */
 export const SAMPLE_FILES = {
-  'video-1.mp4': () => encodeSampleVideo(1),
-  'video-2.mp4': () => encodeSampleVideo(2),
-  'video-3.mp4': () => encodeSampleVideo(3),
   'hairpin-1.mp4': () => encodeSampleVideo(4),
   'hairpin-2.mp4': () => encodeSampleVideo(5),
   'picture-1a.png': () => encodeSamplePicture([252, 224, 222], [255, 71, 176]),
   'picture-1b.png': () => encodeSamplePicture([255, 236, 210], [216, 158, 98]),
   'picture-2a.png': () => encodeSamplePicture([220, 236, 255], [17, 128, 255]),
+}
+
+/** The dubbing videos: seconds long, with a test picture and a tone of their own. */
+export const SAMPLE_CLIPS = {
+  'video-1.mp4': { seconds: 2, toneHz: 330 },
+  'video-2.mp4': { seconds: 2, toneHz: 440 },
+  'video-3.mp4': { seconds: 2, toneHz: 550 },
+}
+
+const CLIP_SIZE = '360x640'
+const CLIP_RATE = 25
+
+/**
+ * Writes one clip with ffmpeg.
+ * @param {string} file
+ * @param {{ seconds: number, toneHz: number }} clip
+ */
+export function writeSampleClip(file, { seconds, toneHz }) {
+  return runFfmpeg([
+    '-f', 'lavfi', '-i', `testsrc2=size=${CLIP_SIZE}:rate=${CLIP_RATE}:duration=${seconds}`,
+    '-f', 'lavfi', '-i', `sine=frequency=${toneHz}:sample_rate=44100:duration=${seconds}`,
+    '-map', '0:v', '-map', '1:a', '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '32', '-pix_fmt', 'yuv420p', '-threads', '1',
+    '-c:a', 'aac', '-b:a', '64k', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', '-map_metadata', '-1',
+    '-movflags', '+faststart', file,
+  ])
+}
+
+/** Writes every dubbing clip under `outDir`; returns the files written. */
+export async function writeSampleClips(outDir = OUT_DIR) {
+  mkdirSync(outDir, { recursive: true })
+  const files = []
+  for (const [name, clip] of Object.entries(SAMPLE_CLIPS)) {
+    const file = path.join(outDir, name)
+    await writeSampleClip(file, clip)
+    files.push(file)
+  }
+  return files
 }
 
 /** Writes every sample file under `outDir`; returns the files written. */
@@ -101,5 +139,5 @@ export function writeSampleMedia(outDir = OUT_DIR) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const file of writeSampleMedia()) console.log(path.relative(ROOT, file))
+  for (const file of [...writeSampleMedia(), ...(await writeSampleClips())]) console.log(path.relative(ROOT, file))
 }
