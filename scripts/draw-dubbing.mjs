@@ -24,9 +24,9 @@ const GREY = /** @type {Rgba} */ ([150, 150, 150, 1])
 const S = 96
 const C = S / 2
 
-/** A triangle pointing right, as the intersection of three half-planes. @returns {Sdf} */
+/** A triangle pointing right, as the intersection of three half-planes. @param {number} cx @param {number} cy @param {number} r @returns {Sdf} */
 function playTriangle(cx, cy, r) {
-  const edges = [0, 120, 240].map((deg) => (deg * Math.PI) / 180)
+  const edges = [180, 300, 60].map((deg) => (deg * Math.PI) / 180)
   return (x, y) => Math.max(...edges.map((a) => (x - cx) * Math.cos(a) + (y - cy) * Math.sin(a) - r / 2))
 }
 

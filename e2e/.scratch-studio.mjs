@@ -1,0 +1,53 @@
+import { chromium } from 'playwright-core'
+import { startServer } from '../server/app.mjs'
+const server = await startServer({ port: 0, control: true })
+server.state.members.get(1).recommender_id = 2
+const token = server.state.issueToken(1)
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] })
+const context = await browser.newContext({ baseURL: server.url, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36' })
+await context.grantPermissions(['microphone'], { origin: server.url })
+const page = await context.newPage()
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text()) })
+page.on('response', (r) => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()) })
+page.on('pageerror', (e) => console.log('pageerror', e.message))
+await page.addInitScript((value) => localStorage.setItem('parlune:Token', JSON.stringify(value)), token)
+await page.goto('/')
+await page.waitForTimeout(1500)
+await page.evaluate(async () => {
+  const m = await import('/src/common/zmainFun/GoVideoHandle/GoVideoHandle.ts').catch(() => null)
+  return !!m
+})
+const record = { id: 1, title: '晚安，我的小朋友', cover: '/static/sample/video-1.png', video_path: '/static/sample/video-1.mp4', duration: 2 }
+await page.evaluate((r) => window.$GoVideoHandle(r), record)
+await page.waitForTimeout(2500)
+await page.screenshot({ path: '/tmp/i18/studio1.png' })
+const frame = page.frames().find((f) => f.url().includes('native.html'))
+console.log('frame', frame?.url())
+const step = process.argv[2] ?? 'shot'
+if (step !== 'shot' && frame) {
+  await frame.getByRole('button', { name: '录制配音' }).click()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/i18/studio2.png' })
+  await frame.getByRole('button', { name: '确定' }).click()
+  await page.waitForTimeout(800)
+  await frame.getByRole('button', { name: '录制配音' }).click()
+  await page.waitForTimeout(1800)
+  await page.screenshot({ path: '/tmp/i18/studio3.png' })
+  await frame.getByRole('button', { name: '点击开始录音' }).click()
+  await page.waitForTimeout(1200)
+  await page.screenshot({ path: '/tmp/i18/studio4.png' })
+  await page.waitForTimeout(4500)
+  await page.screenshot({ path: '/tmp/i18/studio5.png' })
+  await frame.getByRole('button', { name: '配音完成' }).click()
+  await page.waitForTimeout(1500)
+  await page.screenshot({ path: '/tmp/i18/studio6.png' })
+  await frame.getByRole('button', { name: '保存到相册' }).click()
+  const download = page.waitForEvent('download')
+  await frame.getByRole('button', { name: '确定' }).click()
+  console.log('download', (await download).suggestedFilename())
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: '/tmp/i18/studio7.png' })
+  console.log((await (await fetch(server.url + '/__control/requests')).json()).map((r) => r.method + ' ' + r.path).join('\n'))
+}
+await browser.close()
+await server.close()
