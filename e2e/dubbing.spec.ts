@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core'
 import { FAKE_MICROPHONE_ARGS, launchBrowser, newPhonePage, type PhonePage } from './support/browser'
 import { startTestServer, type TestServer } from './support/server'
 import { openHome, pageOf } from './support/app'
+import { encodeWavTone } from '../scripts/sample-media.mjs'
 
 let browser: Browser
 let server: TestServer
@@ -21,26 +22,8 @@ const PLAYER = 'pages/TQuser/TQmyMake/TQshowMakeVideo/TQshowMakeVideo'
 /** The discover lists hand the studio this record, as the sample backend lists it. */
 const VIDEO = { id: 1, title: '晚安，我的小朋友', cover: '/static/sample/video-1.png', video_path: '/static/sample/video-1.mp4', duration: 2 }
 
-/** A mono 16-bit WAV file of a tone, a second long. */
-function wavTone(seconds = 1, hz = 660, rate = 16000): Buffer {
-  const samples = Math.round(seconds * rate)
-  const data = Buffer.alloc(samples * 2)
-  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(9000 * Math.sin((2 * Math.PI * hz * i) / rate)), i * 2)
-  const header = Buffer.alloc(44)
-  header.write('RIFF', 0, 'ascii')
-  header.writeUInt32LE(36 + data.length, 4)
-  header.write('WAVEfmt ', 8, 'ascii')
-  header.writeUInt32LE(16, 16)
-  header.writeUInt16LE(1, 20)
-  header.writeUInt16LE(1, 22)
-  header.writeUInt32LE(rate, 24)
-  header.writeUInt32LE(rate * 2, 28)
-  header.writeUInt16LE(2, 32)
-  header.writeUInt16LE(16, 34)
-  header.write('data', 36, 'ascii')
-  header.writeUInt32LE(data.length, 40)
-  return Buffer.concat([header, data])
-}
+/** A voice to import: a tone, about a second long. */
+const wavTone = (seconds = 1, hz = 660) => encodeWavTone(seconds, hz, 9000)
 
 /** A logged-in member with a recommender, so no invite-code step interrupts. */
 async function memberPhone(): Promise<PhonePage & { memberId: number }> {
@@ -60,6 +43,16 @@ function frameOf(page: Page, route: string): Frame | undefined {
 async function waitForFrame(page: Page, route: string): Promise<Frame> {
   await expect.poll(() => frameOf(page, route)?.url(), { timeout: 10000 }).toContain(route)
   return frameOf(page, route) as Frame
+}
+
+/** Imports an audio file the way a user does: the label asks for the permission, then the picker lies over it. */
+async function importAudio(page: Page, studio: Frame, voice: Buffer): Promise<void> {
+  await studio.getByRole('button', { name: '导入音频' }).first().click()
+  await studio.getByRole('button', { name: '确定' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await expect.poll(() => studio.locator('#peiYinImport').evaluate((el) => getComputedStyle(el).left)).toBe('0px')
+  await studio.locator('#peiYinImport').click()
+  await (await chooser).setFiles({ name: 'voice.wav', mimeType: 'audio/wav', buffer: voice })
 }
 
 async function openStudio(phone: PhonePage): Promise<Frame> {
@@ -84,13 +77,7 @@ describe('the dubbing studio in a real frame', () => {
     const { page } = phone
     const studio = await openStudio(phone)
 
-    // The first tap asks for the import permission; after it the picker lies over the label.
-    await studio.getByRole('button', { name: '导入音频' }).first().click()
-    await studio.getByRole('button', { name: '确定' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await expect.poll(() => studio.locator('#peiYinImport').evaluate((el) => getComputedStyle(el).left)).toBe('0px')
-    await studio.locator('#peiYinImport').click()
-    await (await chooser).setFiles({ name: 'voice.wav', mimeType: 'audio/wav', buffer: wavTone() })
+    await importAudio(page, studio, wavTone())
 
     await expect.poll(() => stepOf(studio), { timeout: 10000 }).toBe(2)
     await expect.poll(() => studio.getByText('配音完成').isVisible(), { timeout: 10000 }).toBe(true)
@@ -136,12 +123,7 @@ describe('the dubbing studio in a real frame', () => {
     const phone = await memberPhone()
     const { page } = phone
     const studio = await openStudio(phone)
-    await studio.getByRole('button', { name: '导入音频' }).first().click()
-    await studio.getByRole('button', { name: '确定' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await expect.poll(() => studio.locator('#peiYinImport').evaluate((el) => getComputedStyle(el).left)).toBe('0px')
-    await studio.locator('#peiYinImport').click()
-    await (await chooser).setFiles({ name: 'voice.wav', mimeType: 'audio/wav', buffer: wavTone(0.8, 520) })
+    await importAudio(page, studio, wavTone(0.8, 520))
     await expect.poll(() => studio.getByText('配音完成').isVisible(), { timeout: 10000 }).toBe(true)
     await studio.getByRole('button', { name: '配音完成' }).click()
     await expect.poll(() => stepOf(studio), { timeout: 10000 }).toBe(3)

@@ -91,6 +91,34 @@ export const SAMPLE_FILES = {
   'picture-2a.png': () => encodeSamplePicture([220, 236, 255], [17, 128, 255]),
 }
 
+/**
+ * A mono 16-bit WAV file of a sine tone: a voice stand-in for the dubbing
+ * tests, whose tone can be found again in a mix.
+ * @param {number} seconds
+ * @param {number} hz
+ * @param {number} [amplitude] of 32767
+ * @param {number} [rate] samples per second
+ */
+export function encodeWavTone(seconds, hz, amplitude = 12000, rate = 16000) {
+  const samples = Math.round(seconds * rate)
+  const data = Buffer.alloc(samples * 2)
+  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(amplitude * Math.sin((2 * Math.PI * hz * i) / rate)), i * 2)
+  const header = Buffer.alloc(44)
+  header.write('RIFF', 0, 'ascii')
+  header.writeUInt32LE(36 + data.length, 4)
+  header.write('WAVEfmt ', 8, 'ascii')
+  header.writeUInt32LE(16, 16)
+  header.writeUInt16LE(1, 20)
+  header.writeUInt16LE(1, 22)
+  header.writeUInt32LE(rate, 24)
+  header.writeUInt32LE(rate * 2, 28)
+  header.writeUInt16LE(2, 32)
+  header.writeUInt16LE(16, 34)
+  header.write('data', 36, 'ascii')
+  header.writeUInt32LE(data.length, 40)
+  return Buffer.concat([header, data])
+}
+
 /** The dubbing videos: seconds long, with a test picture and a tone of their own. */
 export const SAMPLE_CLIPS = {
   'video-1.mp4': { seconds: 2, toneHz: 330 },

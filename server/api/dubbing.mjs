@@ -133,13 +133,25 @@ function mixFilter({ voiceGain, originalLevel, pitch }) {
   return `[1:a]${original}[o];[0:a]${voice.join(',')}[v];[o][v]amix=inputs=2:duration=first:dropout_transition=0,volume=${AMIX_MAKEUP}[out]`
 }
 
-/** @param {Ctx} ctx */
-async function mix(ctx) {
-  const voice = keptFileAt(ctx, textField(ctx.form, 'audio_path'))
-  if (!voice || !voice.type.startsWith('audio/')) return fail({ audio_path: '请先录制或导入配音' }, BAD_PARAMS)
+/**
+ * The audio a request names (a kept audio file) and its video with the
+ * video's file, or the refusal to answer.
+ * @param {Ctx} ctx
+ * @param {string} missingAudioText
+ */
+function sourcesOf(ctx, missingAudioText) {
+  const audio = keptFileAt(ctx, textField(ctx.form, 'audio_path'))
+  if (!audio || !audio.type.startsWith('audio/')) return { refusal: fail({ audio_path: missingAudioText }, BAD_PARAMS) }
   const video = findVideo(ctx, intField(ctx.form, 'video_id', NaN))
   const videoFile = sampleVideoFile(video?.video_path)
-  if (!video || !videoFile) return fail('视频不存在', NOT_FOUND)
+  if (!video || !videoFile) return { refusal: fail('视频不存在', NOT_FOUND) }
+  return { audio, video, videoFile }
+}
+
+/** @param {Ctx} ctx */
+async function mix(ctx) {
+  const { refusal, audio: voice, videoFile } = sourcesOf(ctx, '请先录制或导入配音')
+  if (refusal) return refusal
   const voiceGain = numberField(ctx.form, 'volume', 0, MAX_VOICE_GAIN, 1)
   const originalLevel = numberField(ctx.form, 'old_volume', 0, MAX_ORIGINAL_LEVEL, UNCHANGED_ORIGINAL_LEVEL)
   const pitch = numberField(ctx.form, 'pitch', -MAX_PITCH, MAX_PITCH, 0)
@@ -163,11 +175,8 @@ async function mix(ctx) {
 
 /** @param {Ctx} ctx */
 async function merge(ctx) {
-  const mixed = keptFileAt(ctx, textField(ctx.form, 'audio_path'))
-  if (!mixed || !mixed.type.startsWith('audio/')) return fail({ audio_path: '请先完成配音' }, BAD_PARAMS)
-  const video = findVideo(ctx, intField(ctx.form, 'video_id', NaN))
-  const videoFile = sampleVideoFile(video?.video_path)
-  if (!video || !videoFile) return fail('视频不存在', NOT_FOUND)
+  const { refusal, audio: mixed, video, videoFile } = sourcesOf(ctx, '请先完成配音')
+  if (refusal) return refusal
 
   let merged
   try {

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from '../app.mjs'
 import { ffmpegPath } from '../ffmpeg.mjs'
 import { MEDIA_UNAVAILABLE, MEDIA_UNAVAILABLE_TEXT } from './dubbing.mjs'
+import { encodeWavTone } from '../../scripts/sample-media.mjs'
 
 const server = { url: '', token: '', otherToken: '' }
 let running: Awaited<ReturnType<typeof startServer>> | undefined
@@ -20,26 +21,8 @@ afterAll(async () => {
 
 const DECODE_RATE = 8000
 
-/** A mono 16-bit WAV file of a sine tone. */
-function wavTone(seconds: number, hz: number, rate = 16000): Buffer {
-  const samples = Math.round(seconds * rate)
-  const data = Buffer.alloc(samples * 2)
-  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(12000 * Math.sin((2 * Math.PI * hz * i) / rate)), i * 2)
-  const header = Buffer.alloc(44)
-  header.write('RIFF', 0, 'ascii')
-  header.writeUInt32LE(36 + data.length, 4)
-  header.write('WAVEfmt ', 8, 'ascii')
-  header.writeUInt32LE(16, 16)
-  header.writeUInt16LE(1, 20)
-  header.writeUInt16LE(1, 22)
-  header.writeUInt32LE(rate, 24)
-  header.writeUInt32LE(rate * 2, 28)
-  header.writeUInt16LE(2, 32)
-  header.writeUInt16LE(16, 34)
-  header.write('data', 36, 'ascii')
-  header.writeUInt32LE(data.length, 40)
-  return Buffer.concat([header, data])
-}
+/** A voice stand-in: a tone of its own. */
+const wavTone = (seconds: number, hz: number) => encodeWavTone(seconds, hz)
 
 /** ffmpeg on a file piped in; resolves with its standard output, rejects when it fails. */
 function ffmpegPipe(input: Buffer, args: string[]): Promise<Buffer> {

@@ -36,6 +36,34 @@ export function measureElement(el: unknown): MeasuredRect {
   return { height, right, bottom, left, width, top }
 }
 
+/** The filled part reaches this far past the knob's offset, so it shows under the knob. */
+const FILL_LEAD_PX = 10
+
+/** What both sliders' props say about their look. */
+export interface SliderLook {
+  width: Length
+  height: Length
+  boxHeihgt: Length
+  sliderBG: string
+  sliderBottomBG: string
+  qiuSize: Length
+  qiuColor: string
+  marginTop: string
+}
+
+type Style = Record<string, string>
+
+/** The inline styles of the box, the track, the filled part and the knob, with the knob at `offset` px. */
+export function sliderStyles(look: SliderLook, offset: number): { box: Style; track: Style; fill: Style; knob: Style } {
+  const size = screenLength(look.qiuSize)
+  return {
+    box: { width: screenLength(look.width), height: screenLength(look.boxHeihgt), marginTop: toCssLength(look.marginTop) },
+    track: { width: screenLength(look.width), height: screenLength(look.height), backgroundColor: look.sliderBottomBG },
+    fill: { width: `${offset + FILL_LEAD_PX}px`, height: screenLength(look.height), backgroundColor: look.sliderBG },
+    knob: { left: `${offset}px`, width: size, height: size, backgroundColor: look.qiuColor },
+  }
+}
+
 /** How far the knob can travel: the box's width less the knob's. */
 export function travelOf(box: MeasuredRect, knob: MeasuredRect): number {
   return box.width - knob.width
