@@ -29,6 +29,17 @@ export function emptyRect(): MeasuredRect {
   return { height: 0, right: 0, bottom: 0, left: 0, width: 0, top: 0 }
 }
 
+/** The state both sliders start with: the knob at 0, nothing measured yet. */
+export function sliderState() {
+  return {
+    /** The knob's offset from the box's left edge, in px. */
+    mySliderLeft: 0,
+    boxInfo: emptyRect(),
+    qiuInfo: emptyRect(),
+    measureTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  }
+}
+
 /** The element's rectangle on the screen; throws when it is not rendered. */
 export function measureElement(el: unknown): MeasuredRect {
   if (!(el instanceof Element)) throw new Error('slider element is not rendered')
