@@ -459,6 +459,32 @@ describe('TQkaishiPeiYin', () => {
     })
   })
 
+  describe('leaving a step', () => {
+    it.each<[string, Step, (studio: Studio) => void, { step: Step; mix: Flag; microphone: Flag; merged: string; preview: string | null }]>([
+      ['a discard in step 2', 2, (studio) => studio.vm.deletePeiYin(), { step: 1, mix: 1, microphone: 1, merged: '', preview: null }],
+      ['a new video announced in step 2', 2, (studio) => {
+        studio.ctx.platform.events.emit('videoDetail', { videoDetail: { ...VIDEO, id: 8, video_path: '/static/sample/video-3.mp4' } })
+      }, { step: 1, mix: 2, microphone: 2, merged: '', preview: null }],
+      // The take and its mix stay: the user may save again after a new merge or record anew.
+      ['a stopped save in step 3', 3, (studio) => studio.vm.cancelBecomeVideo(), { step: 1, mix: 1, microphone: 1, merged: MADE, preview: MIXED_AUDIO }],
+      ['a new video announced in step 3', 3, (studio) => {
+        studio.ctx.platform.events.emit('videoDetail', { videoDetail: VIDEO })
+      }, { step: 1, mix: 2, microphone: 2, merged: '', preview: null }],
+    ])('%s goes back to step 1 and keeps only what the next take may use', async (_case, from, leave, expected) => {
+      const studio = await openStudio()
+      await recordTake(studio)
+      studio.vm.showStartLuYinBTN()
+      expect(studio.vm.isAgreeLuYin).toBe(1)
+      if (from === 3) await studio.vm.confirmPeiYin()
+      expect(studio.vm.peiYinProcess).toBe(from)
+      leave(studio)
+      expect({
+        step: studio.vm.peiYinProcess, mix: studio.vm.isCanHCVideo, microphone: studio.vm.isAgreeLuYin, merged: studio.vm.becomeInfo.result, preview: studio.vm.voicePath,
+      }).toEqual(expected)
+      expect(studio.vm.startPeiYin).toBe(false)
+    })
+  })
+
   describe('the save', () => {
     async function merged(): Promise<Studio> {
       const studio = await openStudio()
