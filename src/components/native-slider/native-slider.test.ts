@@ -48,7 +48,10 @@ describe('native-slider', () => {
     // Before the measurement a drag has no range to move in.
     await knob.trigger('touchmove', { touches: [{ clientX: 200 }] })
     expect(wrapper.emitted('change')).toBeUndefined()
+    // Not shown at a place it does not belong.
+    expect(knob.attributes('style')).toContain('visibility: hidden')
     await vi.advanceTimersByTimeAsync(600)
+    expect(knob.attributes('style')).not.toContain('visibility')
     expect(knob.attributes('style')).toContain('left: 135px')
     expect(knob.text()).toBe('50')
     await knob.trigger('touchmove', { touches: [{ clientX: 0 }] })
