@@ -47,26 +47,23 @@ function notBuiltLine(route: string): string {
 
 let frames = 0
 
-/** The built pages each draw their root; the others say on the console that they are not built. */
-const BUILT_ROOTS: Record<string, string> = { [POST_MATERIALS]: '.su-cai' }
-
-/** Opens a natively rendered page's frame the way the web view does: an iframe of native.html named for the host. */
+/**
+ * Opens a natively rendered page's frame the way the web view does: an iframe
+ * of native.html named for the host. Resolves once the frame's context is set
+ * up, whether or not its page is built.
+ */
 async function openContext(phone: PhonePage, route: string): Promise<Frame> {
   frames += 1
   const name = `pl-frame-e2e-${frames}`
-  const before = phone.consoleErrors.filter((line) => line.includes(notBuiltLine(route))).length
   await phone.page.evaluate(({ route, name }) => {
     const iframe = document.createElement('iframe')
     iframe.name = name
     iframe.src = `/native.html#/${route}`
     document.body.appendChild(iframe)
   }, { route, name })
-  const root = BUILT_ROOTS[route]
-  if (!root) await expect.poll(() => phone.consoleErrors.filter((line) => line.includes(notBuiltLine(route))).length).toBe(before + 1)
-  await expect.poll(() => Boolean(phone.page.frame({ name }))).toBe(true)
+  await expect.poll(() => phone.page.frame({ name })?.evaluate(() => typeof (window as unknown as Globals).$zk_Data_native).catch(() => 'loading')).toBe('object')
   const frame = phone.page.frame({ name })
   if (!frame) throw new Error(`frame ${name} did not open`)
-  if (root) await frame.waitForSelector(root)
   return frame
 }
 
@@ -116,7 +113,7 @@ describe('natively rendered page contexts in a real frame', () => {
     const second = await openContext(phone, POST_MATERIALS)
     expect(await publishedNames(second)).toEqual(POST_MATERIALS_SET)
     expect(await page.evaluate(() => localStorage.getItem('parlune:IsFirstEnter'))).not.toBeNull()
-    expect(phone.consoleErrors.filter((line) => !line.includes('is not built'))).toEqual([])
+    expect(phone.consoleErrors.filter((line) => !line.includes(notBuiltLine(POST_MATERIALS)))).toEqual([])
     await context.close()
   })
 

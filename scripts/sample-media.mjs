@@ -5,20 +5,24 @@
  * and post pictures that the sample records name (help items' too), so downloads and album
  * saves have real files to fetch.
  *
- * The videos are valid MP4 containers (file type, movie header and padding)
- * without tracks: enough for a download and an album save, not for playing.
- * The help videos are MP4 files that do play: one sound track of silent MP3
- * frames (a frame of zero side information decodes as silence), so a player
- * loads, runs and ends them. The pictures are small gradients.
+ * The post-material videos are valid MP4 containers (file type, movie header
+ * and padding) without tracks: enough for a download and an album save, not
+ * for playing. The help videos are MP4 files that do play: one sound track of
+ * silent MP3 frames (a frame of zero side information decodes as silence), so
+ * a player loads, runs and ends them. The dubbing videos are real two-second
+ * clips with picture and sound, made with the sample backend's ffmpeg, so the
+ * studio can mix and merge them. The pictures are small gradients.
  *
  *   node scripts/sample-media.mjs        writes every file
  *
- * The output is deterministic, so running it again changes no file.
+ * The output is deterministic (ffmpeg runs single-threaded and bit-exact),
+ * so running it again changes no file.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { encodePng } from './draw-static.mjs'
+import { runFfmpeg } from '../server/ffmpeg.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const OUT_DIR = path.join(ROOT, 'public', 'static', 'sample')
@@ -158,9 +162,6 @@ export function encodeSamplePicture(top, bottom, width = PICTURE_WIDTH, height =
 
 /** @type {Record<string, () => Buffer>} */
 export const SAMPLE_FILES = {
-  'video-1.mp4': () => encodeSampleVideo(1),
-  'video-2.mp4': () => encodeSampleVideo(2),
-  'video-3.mp4': () => encodeSampleVideo(3),
   'hairpin-1.mp4': () => encodeSampleVideo(4),
   'hairpin-2.mp4': () => encodeSampleVideo(5),
   'picture-1a.png': () => encodeSamplePicture([252, 224, 222], [255, 71, 176]),
@@ -175,6 +176,71 @@ export const SAMPLE_FILES = {
   'help-2a.png': () => encodeSamplePicture([240, 255, 246], [120, 210, 160]),
 }
 
+/**
+ * A mono 16-bit WAV file of a sine tone: a voice stand-in for the dubbing
+ * tests, whose tone can be found again in a mix.
+ * @param {number} seconds
+ * @param {number} hz
+ * @param {number} [amplitude] of 32767
+ * @param {number} [rate] samples per second
+ */
+export function encodeWavTone(seconds, hz, amplitude = 12000, rate = 16000) {
+  const samples = Math.round(seconds * rate)
+  const data = Buffer.alloc(samples * 2)
+  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(amplitude * Math.sin((2 * Math.PI * hz * i) / rate)), i * 2)
+  const header = Buffer.alloc(44)
+  header.write('RIFF', 0, 'ascii')
+  header.writeUInt32LE(36 + data.length, 4)
+  header.write('WAVEfmt ', 8, 'ascii')
+  header.writeUInt32LE(16, 16)
+  header.writeUInt16LE(1, 20)
+  header.writeUInt16LE(1, 22)
+  header.writeUInt32LE(rate, 24)
+  header.writeUInt32LE(rate * 2, 28)
+  header.writeUInt16LE(2, 32)
+  header.writeUInt16LE(16, 34)
+  header.write('data', 36, 'ascii')
+  header.writeUInt32LE(data.length, 40)
+  return Buffer.concat([header, data])
+}
+
+/** The dubbing videos: seconds long, with a test picture and a tone of their own. */
+export const SAMPLE_CLIPS = {
+  'video-1.mp4': { seconds: 2, toneHz: 330 },
+  'video-2.mp4': { seconds: 2, toneHz: 440 },
+  'video-3.mp4': { seconds: 2, toneHz: 550 },
+}
+
+const CLIP_SIZE = '360x640'
+const CLIP_RATE = 25
+
+/**
+ * Writes one clip with ffmpeg.
+ * @param {string} file
+ * @param {{ seconds: number, toneHz: number }} clip
+ */
+export function writeSampleClip(file, { seconds, toneHz }) {
+  return runFfmpeg([
+    '-f', 'lavfi', '-i', `testsrc2=size=${CLIP_SIZE}:rate=${CLIP_RATE}:duration=${seconds}`,
+    '-f', 'lavfi', '-i', `sine=frequency=${toneHz}:sample_rate=44100:duration=${seconds}`,
+    '-map', '0:v', '-map', '1:a', '-c:v', 'libx264', '-preset', 'veryfast', '-crf', '32', '-pix_fmt', 'yuv420p', '-threads', '1',
+    '-c:a', 'aac', '-b:a', '64k', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact', '-map_metadata', '-1',
+    '-movflags', '+faststart', file,
+  ])
+}
+
+/** Writes every dubbing clip under `outDir`; returns the files written. */
+export async function writeSampleClips(outDir = OUT_DIR) {
+  mkdirSync(outDir, { recursive: true })
+  const files = []
+  for (const [name, clip] of Object.entries(SAMPLE_CLIPS)) {
+    const file = path.join(outDir, name)
+    await writeSampleClip(file, clip)
+    files.push(file)
+  }
+  return files
+}
+
 /** Writes every sample file under `outDir`; returns the files written. */
 export function writeSampleMedia(outDir = OUT_DIR) {
   mkdirSync(outDir, { recursive: true })
@@ -186,5 +252,5 @@ export function writeSampleMedia(outDir = OUT_DIR) {
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const file of writeSampleMedia()) console.log(path.relative(ROOT, file))
+  for (const file of [...writeSampleMedia(), ...(await writeSampleClips())]) console.log(path.relative(ROOT, file))
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_FILES, encodeHelpVideo, encodeSampleVideo } from './sample-media.mjs'
+import { SAMPLE_CLIPS, SAMPLE_FILES, encodeHelpVideo, encodeSampleVideo } from './sample-media.mjs'
 
 /** The top-level boxes of an ISO base media file: type and size, walking the size fields. */
 function topBoxes(file: Buffer): Array<[string, number]> {
@@ -24,7 +24,8 @@ describe('sample-media', () => {
   })
 
   it('names a file for every sample address the discover records use', () => {
-    for (const name of ['video-1.mp4', 'hairpin-1.mp4', 'picture-1a.png']) expect(SAMPLE_FILES).toHaveProperty([name])
+    for (const name of ['hairpin-1.mp4', 'picture-1a.png']) expect(SAMPLE_FILES).toHaveProperty([name])
+    expect(SAMPLE_CLIPS).toHaveProperty(['video-1.mp4'])
     const picture = SAMPLE_FILES['picture-1a.png']!()
     expect([...picture.subarray(1, 4)].map((c) => String.fromCharCode(c)).join('')).toBe('PNG')
     expect([picture.readUInt32BE(16), picture.readUInt32BE(20)]).toEqual([90, 120])

@@ -34,10 +34,13 @@ export function findChromium(): string {
   throw new Error(`No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH. Looked for ${CHROMIUM_NAMES.join(', ')} on PATH.`)
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Chromium's own microphone: a steady tone, granted without a prompt. */
+export const FAKE_MICROPHONE_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   // Chromium's sandbox cannot start as root (CI containers); anywhere else it stays on.
-  const args = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS
-  return chromium.launch({ executablePath: findChromium(), args })
+  const base = process.getuid?.() === 0 ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS
+  return chromium.launch({ executablePath: findChromium(), args: [...base, ...extraArgs] })
 }
 
 export interface PhonePage {

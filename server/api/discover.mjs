@@ -6,8 +6,8 @@
  * and collected. The sample mixes and merges nothing; it answers addresses
  * of its own sample files.
  */
-import { fail, ok } from '../reply.mjs'
-import { API1, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, filterBy, intField, pageOf, searchIn, serve, textField } from './common.mjs'
+import { ok } from '../reply.mjs'
+import { API1, areaData, filterBy, pageOf, searchIn, serve, textField } from './common.mjs'
 import { COLLECT, registerMarkable, withMarks } from './marks.mjs'
 import { VIDEO_KIND } from '../../src/common/contentKind.mjs'
 
@@ -15,7 +15,6 @@ import { VIDEO_KIND } from '../../src/common/contentKind.mjs'
 /** @typedef {import('./marks.mjs').Markable} Markable */
 
 export const VIDEO = VIDEO_KIND
-const MEDIA_PATH = /^(https?:\/\/|\/)[^\s]{1,500}$/
 
 const VIDEO_CATEGORIES = [
   { id: 1, name: '甜蜜' },
@@ -48,7 +47,7 @@ function seedVideos() {
         id, category_id: Number(category), is_hot: id % 3 === 1 ? 1 : 0, is_new: id % 4 === 0 ? 1 : 0, title, name: title,
         cover: `/static/sample/cover-${((id - 1) % COVER_COUNT) + 1}.png`,
         video_path: `/static/sample/video-${((id - 1) % CLIP_COUNT) + 1}.mp4`,
-        duration: 10 + (id % 4) * 5, views: 10 + id * 3, likes: id % 7,
+        duration: 2, views: 10 + id * 3, likes: id % 7,
         created_at: `2024-03-${String((id % 28) + 1).padStart(2, '0')} 20:00:00`,
       })
     }
@@ -92,36 +91,22 @@ const COPY_TEXTS = [
 
 const COPYWRITING = COPY_TEXTS.map((title, i) => ({ id: i + 1, category_id: (i % COPY_CATEGORIES.length) + 1, title }))
 
-/**
- * @typedef {object} MadeVideo
- * @property {number} id
- * @property {number} user_id
- * @property {number} video_id
- * @property {string} title
- * @property {string} cover
- * @property {string} video_path
- * @property {string} created_at
- */
-
-/** @typedef {{ videos: Markable[], lastMadeId: number, lastMixId: number, made: MadeVideo[] }} DiscoverArea */
+/** @typedef {{ videos: Markable[] }} DiscoverArea */
 
 /** @param {Ctx} ctx @returns {DiscoverArea} */
 function area(ctx) {
-  return areaData(ctx, 'discover', () => ({ videos: seedVideos(), lastMadeId: 0, lastMixId: 0, made: [] }))
+  return areaData(ctx, 'discover', () => ({ videos: seedVideos() }))
 }
 
 registerMarkable(VIDEO, (ctx) => area(ctx).videos)
 
 /**
- * The recorded audio and the video it goes with, checked.
+ * The dubbing video with the id, or undefined.
  * @param {Ctx} ctx
+ * @param {number} id
  */
-function readDubbing(ctx) {
-  const audioPath = textField(ctx.form, 'audio_path')
-  const video = area(ctx).videos.find((entry) => entry.id === intField(ctx.form, 'video_id', NaN))
-  if (!MEDIA_PATH.test(audioPath)) return { error: fail({ audio_path: '请先录制配音' }, BAD_PARAMS) }
-  if (!video) return { error: fail('视频不存在', NOT_FOUND) }
-  return { audioPath, video }
+export function findVideo(ctx, id) {
+  return area(ctx).videos.find((entry) => entry.id === id)
 }
 
 /**
@@ -144,40 +129,6 @@ export function register(router) {
   })
   serve(router, API1.getVideoCategoryList, (ctx) => ok(pageOf(VIDEO_CATEGORIES, ctx.form)))
   serve(router, API1.getVideoKeywordList, (ctx) => ok(pageOf(VIDEO_KEYWORDS.map((name, index) => ({ id: index + 1, name, is_hot: 1 })), ctx.form)))
-
-  serve(router, API1.getMyMakeList, (ctx) => {
-    const own = area(ctx).made.filter((video) => video.user_id === ctx.member?.user_id)
-    return ok(pageOf([...own].reverse(), ctx.form))
-  }, SIGNED_IN)
-
-  serve(router, API1.deleteVideoById, (ctx) => {
-    const data = area(ctx)
-    const id = intField(ctx.form, 'id', NaN)
-    const index = data.made.findIndex((video) => video.id === id && video.user_id === ctx.member?.user_id)
-    if (index === -1) return fail('视频不存在', NOT_FOUND)
-    data.made.splice(index, 1)
-    return ok(null, '删除成功')
-  }, SIGNED_IN)
-
-  serve(router, API1.mixDubbingAudio, (ctx) => {
-    const { error, audioPath } = readDubbing(ctx)
-    if (error) return error
-    const data = area(ctx)
-    data.lastMixId += 1
-    return ok({ audio_tune_path: `${audioPath.split('?')[0]}?preview=${data.lastMixId}`, audio_path: `/static/sample/mix-${data.lastMixId}.mp3` })
-  }, SIGNED_IN)
-
-  serve(router, API1.heChengVideo, (ctx) => {
-    const { error, video } = readDubbing(ctx)
-    if (error) return error
-    const data = area(ctx)
-    data.lastMadeId += 1
-    const videoPath = `/static/sample/made-${data.lastMadeId}.mp4`
-    data.made.push({
-      id: data.lastMadeId, user_id: /** @type {number} */ (ctx.member?.user_id), video_id: video.id, title: String(video.title), cover: String(video.cover), video_path: videoPath, created_at: new Date().toISOString(),
-    })
-    return ok(videoPath, '合成成功')
-  }, SIGNED_IN)
 
   serve(router, API1.getHairpin, (ctx) => ok(pageOf(POST_MATERIALS, ctx.form)))
   serve(router, API1.getImgList, (ctx) => ok(pageOf(PICTURE_POSTS, ctx.form)))

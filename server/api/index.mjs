@@ -7,6 +7,7 @@ import { register as registerHealth } from './health.mjs'
 import { register as registerAi } from './ai.mjs'
 import { register as registerConfig } from './config.mjs'
 import { register as registerDiscover } from './discover.mjs'
+import { register as registerDubbing } from './dubbing.mjs'
 import { register as registerGallery } from './gallery.mjs'
 import { register as registerHandbook } from './handbook.mjs'
 import { register as registerLines } from './lines.mjs'
@@ -24,6 +25,7 @@ const API_MODULES = [
   registerAi,
   registerConfig,
   registerDiscover,
+  registerDubbing,
   registerGallery,
   registerHandbook,
   registerLines,

@@ -55,6 +55,36 @@ function fileAddress(name) {
   return `${SERVED_UNDER}${UPLOADED_FILE_PATH}?${new URLSearchParams({ wid: APP_WID, name })}`
 }
 
+/**
+ * Keeps a file the backend made itself (a mix, a merged video) beside the
+ * uploads, served the same way; returns its address.
+ * @param {import('./common.mjs').Ctx} ctx
+ * @param {Buffer} data
+ * @param {string} type
+ * @param {string} ending
+ */
+export function keepFile(ctx, data, type, ending) {
+  const name = `${randomBytes(NAME_BYTES).toString('hex')}.${ending}`
+  const files = area(ctx).files
+  files.set(name, { name, type, data })
+  while (files.size > MAX_STORED_FILES) files.delete(/** @type {string} */ (files.keys().next().value))
+  return fileAddress(name)
+}
+
+/**
+ * The kept file an address of this endpoint names, or undefined for any other address.
+ * @param {import('./common.mjs').Ctx} ctx
+ * @param {string} address
+ * @returns {StoredFile | undefined}
+ */
+export function keptFileAt(ctx, address) {
+  const prefix = `${SERVED_UNDER}${UPLOADED_FILE_PATH}?`
+  if (!address.startsWith(prefix)) return undefined
+  const query = new URLSearchParams(address.slice(prefix.length))
+  const name = query.get('name') ?? ''
+  return NAME.test(name) ? area(ctx).files.get(name) : undefined
+}
+
 /** @param {import('./common.mjs').Router} router */
 export function register(router) {
   router.post(UPLOAD_PATH, (ctx) => {
@@ -64,11 +94,7 @@ export function register(router) {
     const type = baseType(file.contentType)
     const ending = ACCEPTED_TYPES.get(type)
     if (!ending) return fail('不支持的文件类型', BAD_PARAMS)
-    const name = `${randomBytes(NAME_BYTES).toString('hex')}.${ending}`
-    const files = area(ctx).files
-    files.set(name, { name, type, data: file.data })
-    while (files.size > MAX_STORED_FILES) files.delete(/** @type {string} */ (files.keys().next().value))
-    return ok(fileAddress(name), '上传成功')
+    return ok(keepFile(ctx, file.data, type, ending), '上传成功')
   }, SIGNED_IN)
 
   // Open to guests: pictures are shown by address, without a token.

@@ -69,7 +69,7 @@ afterEach(() => {
 describe('natively rendered page contexts', () => {
   it.each<[string, string, string[], string[]]>([
     ['the post-materials page', POST_MATERIALS_ROUTE, [...SHARED, ...PROMPTS, ...POST_MATERIALS_ONLY], ['native-slider-down', 'native-down-dialog']],
-    ['the dubbing studio', DUBBING_STUDIO_ROUTE, [...SHARED, ...PROMPTS, '$GoBack'], ['native-slider-down', 'native-down-dialog', 'native-back-btn']],
+    ['the dubbing studio', DUBBING_STUDIO_ROUTE, [...SHARED, ...PROMPTS, '$GoBack', '$ZK_Voice', '$ZK_FileUtil', '$ZK_Stotage_UploadInfo'], ['native-slider-down', 'native-down-dialog', 'native-back-btn']],
     ['the made-video player', MADE_VIDEO_PLAYER_ROUTE, SHARED, ['native-slider-down', 'native-down-dialog']],
     ['the help-video player', HELP_VIDEO_PLAYER_ROUTE, [], []],
   ])('%s builds exactly its own set, in order', (_page, route, names, widgets) => {

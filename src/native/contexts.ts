@@ -39,6 +39,9 @@ import { installGoToHotSearch } from '@/common/zmainFun/GoToHotSearch/GoToHotSea
 import { installHaveLogin } from '@/common/zmainFun/HaveLogin/HaveLogin'
 import { installDownVideoToSave } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import { installGoBack } from '@/common/zmainFun/GoBack/GoBack'
+import { installVoice } from '@/common/zmainFun/Voice/Voice'
+import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
+import { installUploadInfoStore } from '@/common/Storage/UploadInfo'
 import { SLIDER_STYLE_NAME, nativeSliderDownStyle } from '@/components/native-slider-down/style'
 import { DOWN_DIALOG_STYLE_NAME, nativeDownDialogStyle } from '@/components/native-down-dialog/style'
 import { BACK_BTN_STYLE_NAME, nativeBackBtnStyle } from '@/components/native-back-btn/style'
@@ -134,6 +137,10 @@ const POST_MATERIALS_STEPS: readonly Step[] = [
 const DUBBING_STUDIO_STEPS: readonly Step[] = [
   installGoBack,
   widget(BACK_BTN_STYLE_NAME, nativeBackBtnStyle),
+  // The studio's own: the recorder and player, the video cache, the last import.
+  () => void installVoice(),
+  () => void installFileUtil(),
+  () => void installUploadInfoStore(),
 ]
 
 const CONTEXTS: Readonly<Record<string, readonly Step[]>> = {

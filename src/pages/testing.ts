@@ -11,6 +11,7 @@ import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import { callHook, installHookMerging } from '@/platform/pageStack/hooks'
 import { setupWebContext } from '@/app/startup'
+import { setupNativeContext } from '@/native/contexts'
 import { appPlugin } from '@/app/plugin'
 import { keyboardModuleName } from '@/common/Storage/keyboard'
 import { createFakeKeyboard, type FakeKeyboard } from '@/common/Storage/testing'
@@ -82,13 +83,28 @@ function fieldsOf(request: HttpRequest): Record<string, string> {
   return fields
 }
 
-/** A web-view context with the given answers over the defaults. Call it before each test. */
-export function setUpPages(answers: Record<string, Answer> = {}): PageContext {
+/** Builds a natively rendered page's own context, as its frame does, against the test backend. */
+function setUpNativeContext(route: string): void {
+  window.__PARLUNE_SETTINGS__ = { baseUrl: TEST_API_BASE, onlineImageUrl: '', platform: '', openLog: 1 }
+  try {
+    setupNativeContext(route)
+  } finally {
+    delete window.__PARLUNE_SETTINGS__
+  }
+}
+
+/**
+ * A web-view context with the given answers over the defaults, or with
+ * `nativeRoute` the context a natively rendered page builds in its frame.
+ * Call it before each test.
+ */
+export function setUpPages(answers: Record<string, Answer> = {}, options: { nativeRoute?: string } = {}): PageContext {
   const platform = createMemoryPlatform()
   setPlatform(platform)
   const keyboard = createFakeKeyboard()
   platform.nativeModules.register(keyboardModuleName(platform.app.systemInfo.platform), keyboard)
-  setupWebContext({ baseUrl: TEST_API_BASE })
+  if (options.nativeRoute) setUpNativeContext(options.nativeRoute)
+  else setupWebContext({ baseUrl: TEST_API_BASE })
   const table = new Map<string, Answer>(Object.entries({ ...DEFAULT_ANSWERS, ...answers }))
   platform.network.handler = async (request) => {
     const path = pathOf(request)
@@ -98,14 +114,15 @@ export function setUpPages(answers: Record<string, Answer> = {}): PageContext {
     return body === 'offline' ? offline() : rawReply(structuredClone(body))
   }
 
-  function mountPage<V>(component: Component, options: { route?: string; props?: Record<string, unknown> } = {}): TestPage<V> {
+  function mountPage<V>(component: Component, mountOptions: { route?: string; props?: Record<string, unknown> } = {}): TestPage<V> {
     const wrapper = mount(component, {
-      props: options.props,
+      props: mountOptions.props,
       attachTo: document.body,
-      global: { plugins: [appPlugin, { install: installHookMerging }] },
+      // A natively rendered page's frame installs no app properties.
+      global: { plugins: options.nativeRoute ? [{ install: installHookMerging }] : [appPlugin, { install: installHookMerging }] },
     })
     const vm = wrapper.vm as ComponentPublicInstance
-    const route = options.route ?? 'pages/TQindex/TQindex'
+    const route = mountOptions.route ?? 'pages/TQindex/TQindex'
     const run = async (hook: Parameters<typeof callHook>[1], ...args: unknown[]) => {
       callHook(vm, hook, ...args)
       await flushPromises()

@@ -175,16 +175,18 @@ declare global {
   var DownVideoToSave: import('@/common/zmainFun/DownVideoToSave/DownVideoToSave').DownVideoToSaveFn
   /** The web view only. */
   var $DownloadImage: typeof import('@/common/zmainFun/DownloadImage/DownloadImage').$DownloadImage
-  /** The web view only (the dubbing studio builds its own). */
+  /** The web view and the dubbing studio, each its own. */
   var $ZK_FileUtil: import('@/common/Storage/FileUtil/FileUtil').FileUtil
   /** The web view only. */
   var $GoVideoHandle: typeof import('@/common/zmainFun/GoVideoHandle/GoVideoHandle').$GoVideoHandle
-  /** The web view only (the dubbing studio builds its own). */
+  /** The web view and the dubbing studio, each its own. */
   var $ZK_Voice: import('@/common/zmainFun/Voice/Voice').Voice
   /** The web view only. */
   var $PathToBase64: typeof import('@/common/zmainFun/PathToBase64').$PathToBase64
   /** The web view only. */
   var $Base64ToPath: typeof import('@/common/zmainFun/PathToBase64').$Base64ToPath
+  /** The dubbing studio's context only. */
+  var $ZK_Stotage_UploadInfo: import('@/common/Storage/UploadInfo').UploadInfoStore
   /** The dubbing studio's context only. */
   var $GoBack: typeof import('@/common/zmainFun/GoBack/GoBack').$GoBack
 

@@ -55,6 +55,30 @@ function xhrTask<T>(
   return { result, abort: () => xhr.abort(), onProgress: (cb) => { listeners.push(cb) } }
 }
 
+function uploadBlob(request: UploadRequest, file: Blob): TransferTask<{ statusCode: number; data: string }> {
+  return xhrTask(
+    'POST', request.url, request.header, request.timeout, 'text',
+    () => {
+      const form = new FormData()
+      for (const [key, value] of Object.entries(request.formData ?? {})) form.append(key, value)
+      form.append(request.name, file, request.fileName ?? (file instanceof File ? file.name : 'file'))
+      return form
+    },
+    (xhr) => ({ statusCode: xhr.status, data: xhr.responseText }),
+    'uploadFile',
+  )
+}
+
+/** Only this document's own object URLs are local files; any other address is no file to send. */
+async function readLocalFile(address: string): Promise<Blob> {
+  if (!address.startsWith('blob:')) throw new TransportError('uploadFile:fail no file data', 'network')
+  try {
+    return await (await fetch(address)).blob()
+  } catch (error) {
+    throw new TransportError(`uploadFile:fail local file not readable: ${error instanceof Error ? error.message : String(error)}`, 'network')
+  }
+}
+
 export class BrowserNetwork implements NetworkService {
   request(request: HttpRequest): Promise<HttpReply> {
     return xhrTask(
@@ -66,18 +90,29 @@ export class BrowserNetwork implements NetworkService {
   }
 
   upload(request: UploadRequest): TransferTask<{ statusCode: number; data: string }> {
-    return xhrTask(
-      'POST', request.url, request.header, request.timeout, 'text',
-      () => {
-        const form = new FormData()
-        for (const [key, value] of Object.entries(request.formData ?? {})) form.append(key, value)
-        if (typeof request.file === 'string') throw new TransportError('uploadFile:fail no file data', 'network')
-        form.append(request.name, request.file, request.fileName ?? (request.file instanceof File ? request.file.name : 'file'))
-        return form
+    if (typeof request.file !== 'string') return uploadBlob(request, request.file)
+    // A local address (a recording's object URL) is read into its bytes first.
+    const address = request.file
+    const listeners: Array<(p: Progress) => void> = []
+    let inner: TransferTask<{ statusCode: number; data: string }> | undefined
+    let aborted = false
+    const result = readLocalFile(address).then((blob) => {
+      if (aborted) throw new TransportError('uploadFile:fail abort', 'abort')
+      inner = uploadBlob(request, blob)
+      for (const cb of listeners) inner.onProgress(cb)
+      return inner.result
+    })
+    return {
+      result,
+      abort: () => {
+        aborted = true
+        inner?.abort()
       },
-      (xhr) => ({ statusCode: xhr.status, data: xhr.responseText }),
-      'uploadFile',
-    )
+      onProgress: (cb) => {
+        listeners.push(cb)
+        inner?.onProgress(cb)
+      },
+    }
   }
 
   download(request: { url: string; header?: Record<string, string>; timeout?: number }): TransferTask<DownloadReply> {

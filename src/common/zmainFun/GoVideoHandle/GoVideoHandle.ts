@@ -26,7 +26,7 @@ export const PRE_DOWNLOAD_TIME_PREFIX = 'VideoPreDownTime_'
 /** Named for the gate, which does not read it. */
 export const PRE_DOWNLOAD_DATA_PREFIX = 'VideoPreDownData_'
 /** On this platform the studio takes the chosen video from storage only, so no event is sent. */
-const STORAGE_ONLY_PLATFORM = 'ios'
+export const STORAGE_ONLY_PLATFORM = 'ios'
 
 /** A video as the lists deliver it; only `video_path` is read here, the rest passes on unchanged. */
 export type VideoDetail = Record<string, unknown> & { video_path?: string }

@@ -1,0 +1,2 @@
+export { default as GbProgress, gbProgressProps } from './gb-progress.vue'
+export type { GbProgressProps } from './gb-progress.vue'

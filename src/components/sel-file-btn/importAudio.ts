@@ -1,0 +1,47 @@
+/**
+ * One audio import: the picked file checked, uploaded to the backend's upload
+ * endpoint and turned into the end record the studio reads. The token is
+ * read when the upload starts (by `$UploadImg`), never kept; no header is
+ * logged. An upload counts as a success only when it answered code 0 with
+ * the stored file's address, whatever the HTTP status said.
+ */
+import type { PickedFile } from '@/platform/services'
+import type { UploadInfo } from '@/common/Storage/UploadInfo'
+import { createLogger } from '@/common/log'
+
+const logger = createLogger('components/sel-file-btn/importAudio.ts')
+
+/** The picker refuses larger files. */
+export const MAX_AUDIO_BYTES = 30 * 1024 * 1024
+export const NOT_AUDIO_TEXT = '请选择音频文件'
+export const TOO_LARGE_TEXT = '音频文件不能超过30M'
+export const EMPTY_FILE_TEXT = '音频文件是空的'
+
+/** Why a picked file is not taken, as the toast says it; null when it may be uploaded. */
+export function audioRefusal(file: Pick<PickedFile, 'type' | 'size'>): string | null {
+  if (!file.type.toLowerCase().startsWith('audio/')) return NOT_AUDIO_TEXT
+  if (file.size === 0) return EMPTY_FILE_TEXT
+  if (file.size > MAX_AUDIO_BYTES) return TOO_LARGE_TEXT
+  return null
+}
+
+/** The stored file's address of an upload reply, or "" when the reply is no success. */
+function storedAddress(body: { code: number; result: unknown }): string {
+  return body.code === 0 && typeof body.result === 'string' ? body.result : ''
+}
+
+/**
+ * Uploads the file; resolves with its end record, or null when nobody is
+ * logged in (`$UploadImg` has said so and nothing was sent).
+ */
+export async function uploadAudio(file: PickedFile): Promise<UploadInfo | null> {
+  try {
+    const outcome = await $UploadImg({ img: file.file })
+    if (!outcome.ok) return null
+    const ok = outcome.statusCode === 200 && storedAddress(outcome.data) !== ''
+    return { name: file.name, type: ok ? 'success' : 'fail', responseText: JSON.stringify(outcome.data) }
+  } catch (error) {
+    logger.error('audio upload failed', error instanceof Error ? error.message : error)
+    return { name: file.name, type: 'fail', responseText: '' }
+  }
+}
