@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
+import { builtRoutesPlugin } from './scripts/builtRoutes'
 import { entryRoute } from './src/app/routes'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
@@ -69,7 +70,7 @@ function preloadEntryPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), devSettings(), preloadEntryPage()],
+  plugins: [vue(), builtRoutesPlugin(), devSettings(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
