@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
 import { builtRoutesPlugin } from './scripts/builtRoutes'
-import { FIRST_SCREEN_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk'
+import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk'
 import { entryRoute } from './src/app/routes'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
@@ -89,7 +89,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.members.has(id), includeDependenciesRecursively: false },
-            { name: 'shared', test: (id: string) => firstScreen.shared.has(id), includeDependenciesRecursively: false },
+            { name: SHARED_CHUNK, test: (id: string) => firstScreen.shared.has(id), includeDependenciesRecursively: false },
           ],
         },
       },

@@ -1,8 +1,7 @@
 /**
- * `virtual:built-routes`: which routes of the route table have a page file
- * (their positions in the table) and a direct loader of the entry page. The
- * first screen then carries neither the page files' paths, which the table
- * already holds, nor every page's loader and chunk list.
+ * `virtual:built-routes`: the page files' loaders in route-table order, null
+ * for a route without a file. The page files' paths, which the table already
+ * holds, stay out of the built code; only each page chunk's name is left.
  */
 import { existsSync } from 'node:fs'
 import path from 'node:path'
@@ -25,10 +24,13 @@ export function builtRoutesPlugin(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined
-      const built = ROUTES.flatMap((route, index) => (existsSync(pageFile(route.path)) ? [index] : []))
       const entry = pageFile(entryRoute().path)
       if (!existsSync(entry)) throw new Error(`the entry page has no file: ${entry}`)
-      return `export const builtRoutes = ${JSON.stringify(built)}\nexport const loadEntryPage = () => import(${JSON.stringify(entry)})\n`
+      const loaders = ROUTES.map((route) => {
+        const file = pageFile(route.path)
+        return existsSync(file) ? `() => import(${JSON.stringify(file)})` : 'null'
+      })
+      return `export const pageLoaders = [\n${loaders.join(',\n')},\n]\n`
     },
     configureServer(server) {
       // A page file added or removed while serving changes the list.

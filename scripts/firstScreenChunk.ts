@@ -12,6 +12,7 @@ import { entryRoute } from '../src/app/routes'
 const WEB_ENTRY = '/src/main.ts'
 const FRAME_ENTRY = '/src/native/main.ts'
 export const FIRST_SCREEN_CHUNK = 'first-screen'
+export const SHARED_CHUNK = 'shared'
 
 interface Graph { getModuleIds(): IterableIterator<string>; getModuleInfo(id: string): { importedIds: readonly string[] } | null }
 

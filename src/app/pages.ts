@@ -3,27 +3,21 @@
  * a route of the table without a file here is not built yet and the page
  * stack refuses it. Natively rendered pages are loaded by their own frames.
  *
- * The build says which routes have a page file (their positions in the route
- * table, so no path is written twice); the loaders themselves live in a table
- * loaded on the first page other than the entry page, which is imported
- * directly so the first screen waits for nothing else.
+ * The build lists the loaders in route-table order (scripts/builtRoutes.ts),
+ * so the first screen carries each page's chunk name but not its path twice.
  */
 import type { Component } from 'vue'
-import { builtRoutes, loadEntryPage } from 'virtual:built-routes'
-import { ROUTES, entryRoute } from './routes'
+import { pageLoaders } from 'virtual:built-routes'
+import { ROUTES } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const ENTRY = entryRoute().path
-const loadFromTable = (path: string): Loader => () => import('./pageFiles').then((table) => table.loadPageFile(path))
-
 function byPath(native: boolean): Record<string, Loader> {
   const out: Record<string, Loader> = {}
-  for (const index of builtRoutes) {
-    const route = ROUTES[index]
-    if (!route || Boolean(route.native) !== native) continue
-    out[route.path] = route.path === ENTRY ? loadEntryPage : loadFromTable(route.path)
-  }
+  ROUTES.forEach((route, index) => {
+    const loader = pageLoaders[index]
+    if (loader && Boolean(route.native) === native) out[route.path] = loader
+  })
   return out
 }
 
