@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
+import { builtRoutesPlugin } from './scripts/builtRoutes'
+import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk'
 import { entryRoute } from './src/app/routes'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
@@ -41,7 +43,9 @@ function preloadEntryPage(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html
         const chunks = Object.values(ctx.bundle).filter((item) => item.type === 'chunk')
+        // Its own chunk, or the first screen's chunk when that took it in.
         const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entryFile))
+          ?? chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(entryFile)))
         if (!page) throw new Error(`no chunk for the entry page ${entryFile}`)
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -68,8 +72,10 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+const firstScreen = firstScreenChunk()
+
 export default defineConfig({
-  plugins: [vue(), devSettings(), preloadEntryPage()],
+  plugins: [vue(), builtRoutesPlugin(), firstScreen, devSettings(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
@@ -78,6 +84,14 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         native: fileURLToPath(new URL('./native.html', import.meta.url)),
+      },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.members.has(id), includeDependenciesRecursively: false },
+            { name: SHARED_CHUNK, test: (id: string) => firstScreen.shared.has(id), includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },

@@ -2,22 +2,22 @@
  * Page components by page path. Each page is its own lazily loaded chunk;
  * a route of the table without a file here is not built yet and the page
  * stack refuses it. Natively rendered pages are loaded by their own frames.
+ *
+ * The build lists the loaders in route-table order (scripts/builtRoutes.ts),
+ * so the first screen carries each page's chunk name but not its path twice.
  */
 import type { Component } from 'vue'
+import { pageLoaders } from 'virtual:built-routes'
 import { ROUTES } from './routes'
 
 type Loader = () => Promise<{ default: Component }>
 
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-const NATIVE = new Set(ROUTES.filter((r) => r.native).map((r) => r.path))
-
 function byPath(native: boolean): Record<string, Loader> {
   const out: Record<string, Loader> = {}
-  for (const [file, loader] of Object.entries(files)) {
-    const path = file.replace(/^\.\.\//, '').replace(/\.vue$/, '')
-    if (NATIVE.has(path) === native) out[path] = loader
-  }
+  ROUTES.forEach((route, index) => {
+    const loader = pageLoaders[index]
+    if (loader && Boolean(route.native) === native) out[route.path] = loader
+  })
   return out
 }
 

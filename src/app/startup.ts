@@ -10,7 +10,7 @@ import { installPageMixins } from '@/common/partMixi'
 import { installNavigationHelpers } from '@/common/zmainFun/navigation'
 import { installLazyUploadImg } from '@/common/http/lazyUpload'
 import { installRandomByNameStore } from '@/common/Storage/RandomByName'
-import { installZanOrCollect } from '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
+import { installLazyZanOrCollect } from '@/common/zmainFun/ZanOrCollect/lazy'
 import { installUserLogos } from '@/common/zmainFun/UserLogo/UserLogo'
 import { installPopupFun } from '@/common/mycomponents/update-logo/PopupFun'
 import { installHelperRegistry } from '@/common/zmainFun/registry'
@@ -46,6 +46,6 @@ export function setupWebContext(settings?: ConfigSettings): void {
   installLazyUploadImg()
   installPopupFun()
   installRandomByNameStore()
-  installZanOrCollect()
+  installLazyZanOrCollect()
   installUserLogos()
 }

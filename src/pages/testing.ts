@@ -25,6 +25,7 @@ import '@/common/zmainFun/PermissionShowTip/PermissionShowTip'
 import '@/common/zmainFun/PermissionApply/PermissionApply'
 import '@/common/zmainFun/DownloadImage/DownloadImage'
 import '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
+import '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
 import '@/platform/image'
 
 export const TEST_API_BASE = 'http://api.test/api'

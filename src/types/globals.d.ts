@@ -166,7 +166,7 @@ declare global {
   /** The web view only. */
   var $ZK_Stotage_RandomByName: import('@/common/Storage/RandomByName').RandomByNameStore
   /** The web view only. */
-  var $ZK_ZanOrCollect: import('@/common/zmainFun/ZanOrCollect/ZanOrCollect').ZanOrCollect
+  var $ZK_ZanOrCollect: import('@/common/zmainFun/ZanOrCollect/ZanOrCollect').ZanOrCollectHelper
   /** The web view only. */
   var $UserLogoList: typeof import('@/common/zmainFun/UserLogo/UserLogo').$UserLogoList
   /** The web view only. */

@@ -4,6 +4,7 @@ import { defineComponent, reactive } from 'vue'
 import type { HttpReply, HttpRequest } from '@/platform'
 import { fieldsOf, jsonReply, offline, quietLogs, rawReply, setUpHttp, type HttpContext } from '@/common/http/testing'
 import { installZanOrCollect, type MarkableItem, type ZanOrCollect } from './ZanOrCollect'
+import { installLazyZanOrCollect } from './lazy'
 
 type Method = 'dianZan' | 'cancelDianZan' | 'collect' | 'cancelCollect'
 
@@ -185,6 +186,30 @@ describe('$ZK_ZanOrCollect', () => {
       await vi.waitFor(() => expect(wrapper.find('.like').text()).toBe('8'))
       expect(sent).toHaveLength(1)
       expect(row.collection_data).toEqual([{ state: '2' }])
+    })
+  })
+
+  describe('as start-up publishes it, the marking loaded on the first tap', () => {
+    beforeEach(() => {
+      installLazyZanOrCollect()
+    })
+
+    it('answers showZan at once', () => {
+      expect($ZK_ZanOrCollect.showZan({ msgDetail: item({ collection_data: [{ state: '2' }] }) })).toBe(false)
+      expect($ZK_ZanOrCollect.showZan({ msgDetail: item() })).toBe(true)
+    })
+
+    it('counts two taps made before the marking loaded once, and marks the item', async () => {
+      const held = heldReply()
+      context.platform.network.handler = () => held.reply
+      const record = item()
+      const taps = [$ZK_ZanOrCollect.dianZan({ msgDetail: record }), $ZK_ZanOrCollect.dianZan({ msgDetail: { ...record } })]
+      await vi.waitFor(() => expect(sent).toHaveLength(1))
+      held.release()
+      await Promise.all(taps)
+      expect(sent).toHaveLength(1)
+      expect(record).toMatchObject({ views: 8, collection_data: [{ state: '2' }] })
+      expect(toasts()).toEqual(['点赞成功'])
     })
   })
 })

@@ -13,36 +13,15 @@
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { LIKE_STATE, isKind, showZan, type MarkEntry, type MarkableItem, type ZanOrCollectArgs } from './marks'
+
+export type { MarkEntry, MarkableItem, ZanOrCollectArgs } from './marks'
 
 const logger = createLogger('common/zmainFun/ZanOrCollect/ZanOrCollect.ts')
 
 const SUCCESS_CODE = 0
 const LOGIN_TOAST = '请登录'
 const FAILURE_TOAST = '出问题了'
-
-export interface MarkEntry {
-  /** 1 or "1" a collect, 2 or "2" a like, 0 a mark taken back. */
-  state: number | string
-  [field: string]: unknown
-}
-
-/** A markable item as lists and detail pages hold it. */
-export interface MarkableItem {
-  id: unknown
-  classify: unknown
-  collection_data?: MarkEntry[]
-  /** Like count. */
-  views?: number
-  /** Collect count. */
-  likes?: number
-  [field: string]: unknown
-}
-
-export interface ZanOrCollectArgs {
-  msgDetail: MarkableItem
-  /** Called with no arguments after a successful change. */
-  func?: () => void
-}
 
 type MarkKind = 'like' | 'collect'
 
@@ -52,7 +31,6 @@ interface MarkAction {
   toast: string
 }
 
-const LIKE_STATE = 2
 const COLLECT_STATE = 1
 const TAKEN_BACK = 0
 
@@ -61,9 +39,6 @@ const KINDS: Record<MarkKind, { state: number; counter: 'views' | 'likes' }> = {
   collect: { state: COLLECT_STATE, counter: 'likes' },
 }
 
-function isKind(entry: unknown, state: number): boolean {
-  return typeof entry === 'object' && entry !== null && String((entry as MarkEntry).state) === String(state)
-}
 
 function countOf(value: unknown): number {
   const n = Number(value ?? 0)
@@ -84,9 +59,7 @@ export class ZanOrCollect {
 
   /** True unless one of the item's marks is a like. */
   showZan(args: ZanOrCollectArgs): boolean {
-    const marks = args?.msgDetail?.collection_data
-    if (!Array.isArray(marks)) return true
-    return !marks.some((entry) => isKind(entry, LIKE_STATE))
+    return showZan(args)
   }
 
   dianZan(args: ZanOrCollectArgs): Promise<void> {
@@ -155,6 +128,9 @@ export class ZanOrCollect {
     }
   }
 }
+
+/** The helper's public face: what pages call. */
+export type ZanOrCollectHelper = Pick<ZanOrCollect, 'showZan' | 'dianZan' | 'cancelDianZan' | 'collect' | 'cancelCollect'>
 
 /** Creates and publishes the one helper of this script context. */
 export function installZanOrCollect(): ZanOrCollect {

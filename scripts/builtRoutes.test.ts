@@ -1,0 +1,50 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { ResolvedConfig } from 'vite'
+import { ROUTES, entryRoute } from '../src/app/routes'
+import { builtRoutesPlugin } from './builtRoutes'
+
+type Hook = (this: unknown, ...args: unknown[]) => unknown
+
+/** The virtual module as the plugin writes it for a source tree holding the given page files. */
+function moduleFor(root: string, pages: readonly string[]): string {
+  for (const page of pages) {
+    const file = path.join(root, 'src', `${page}.vue`)
+    mkdirSync(path.dirname(file), { recursive: true })
+    writeFileSync(file, '<template><div /></template>\n')
+  }
+  const plugin = builtRoutesPlugin()
+  ;(plugin.configResolved as Hook).call(undefined, { root } as ResolvedConfig)
+  const id = (plugin.resolveId as Hook).call(undefined, 'virtual:built-routes') as string
+  return (plugin.load as Hook).call(undefined, id) as string
+}
+
+/** The import target at each position of the loader list, or null. */
+function targets(code: string): Array<string | null> {
+  const body = code.slice(code.indexOf('[') + 1, code.lastIndexOf(']'))
+  return body.split(',\n').map((line) => line.trim()).filter(Boolean)
+    .map((entry) => (entry === 'null' ? null : JSON.parse(entry.slice(entry.indexOf('import(') + 7, entry.lastIndexOf(')'))) as string))
+}
+
+describe('the built-routes module', () => {
+  let root = ''
+  afterEach(() => rmSync(root, { recursive: true, force: true }))
+
+  it('lists one loader per route, in table order, null where the route has no page file', () => {
+    root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
+    const other = ROUTES.find((route) => route.tab === 4)!.path
+    const found = targets(moduleFor(root, [entryRoute().path, other]))
+    expect(found).toHaveLength(ROUTES.length)
+    ROUTES.forEach((route, index) => {
+      const expected = route.path === entryRoute().path || route.path === other ? path.join(root, 'src', `${route.path}.vue`) : null
+      expect([route.path, found[index]]).toEqual([route.path, expected])
+    })
+  })
+
+  it('refuses to build without the entry page', () => {
+    root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
+    expect(() => moduleFor(root, [])).toThrow(/entry page has no file/)
+  })
+})

@@ -1,0 +1,6 @@
+/** Written by the build (scripts/builtRoutes.ts). */
+declare module 'virtual:built-routes' {
+  import type { Component } from 'vue'
+  /** By position in the route table: the page file's loader, or null for a route without a file. */
+  export const pageLoaders: ReadonlyArray<(() => Promise<{ default: Component }>) | null>
+}
