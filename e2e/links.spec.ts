@@ -27,7 +27,10 @@ const POSTER = 'pages/TQuser/TQagency/TQangencyImg/TQangencyImg'
 const AGENCY = 'pages/TQuser/TQagency/TQagency'
 const COLLECT = 'pages/TQuser/TQcollect/TQcollect'
 const COLLECTED_VIDEOS = 'pages/TQuser/TQmyCollectVideo/TQmyCollectVideo'
+const MADE_VIDEOS = 'pages/TQuser/TQmyMake/TQmyMake'
 const SETTINGS = 'pages/TQuser/TQsetting/TQsetting'
+const PERSONAL_INFO = 'pages/TQuser/TQuserDetail/TQuserDetail'
+const SEX_AND_BIRTHDAY = 'pages/TQuser/TQuserDetail/TQselInfo/TQselInfo'
 const AUTHORISE_GUIDE = 'pages/TQuser/TQsetting/TQopenJiaoCheng/TQopenJiaoCheng'
 const ABOUT = 'pages/TQuser/TQaboutUs/TQaboutUs'
 const USER_AGREEMENT = 'pages/TQxieYi/TQuserXieYi/TQuserXieYi'
@@ -149,6 +152,12 @@ describe('links between areas', () => {
     const studio = await studioVideo(page)
     expect(studio.stored.title ?? studio.stored.name).toBe(name)
     expect(studio.poster).toBe(cover)
+    // A guest who starts recording is sent to the login page, over the studio.
+    await studio.frame.getByRole('button', { name: '录制配音' }).click()
+    await shows(page, LOGIN)
+    expect(await page.locator('iframe.pl-frame').isVisible()).toBe(false)
+    await page.goBack()
+    await expect.poll(() => page.locator('iframe.pl-frame').isVisible()).toBe(true)
     expect(consoleErrors.filter((line) => !line.includes('play'))).toEqual([])
     await context.close()
   })
@@ -206,6 +215,25 @@ describe('links between areas', () => {
     await page.goBack()
     await expect.poll(() => page.frames().length).toBe(1)
     await back(page, COLLECT)
+
+    // A video the member dubbed earlier is found again under the dubbed videos.
+    const memberId = [...suite.server.state.members.values()].find((m) => m.phone === mobile)?.user_id
+    expect(memberId).toBeGreaterThan(0)
+    const dubbing = (suite.server.state.data.dubbing ??= { lastMadeId: 0, made: [] }) as { lastMadeId: number; made: unknown[] }
+    dubbing.lastMadeId += 1
+    dubbing.made.push({ id: dubbing.lastMadeId, user_id: memberId, my_video_path: '/static/sample/video-2.mp4', video: { id: 2, title: '今天也想你了', cover: '/static/sample/video-2.png' }, created_at: new Date().toISOString() })
+    await collect.getByRole('button', { name: '我的配音 ›' }).tap()
+    const made = await shows(page, MADE_VIDEOS)
+    await expect.poll(() => made.locator('.tq-my-make__title').allInnerTexts()).toEqual(['今天也想你了'])
+    await back(page, COLLECT)
+    await back(page, USER_TAB)
+
+    // The personal information's sex row opens the sex-and-birthday page of the persona area.
+    await member.locator('.tq-user__header').tap()
+    const detail = await shows(page, PERSONAL_INFO)
+    await detail.locator('.tq-user-detail__row--sex').tap()
+    await shows(page, SEX_AND_BIRTHDAY)
+    await back(page, PERSONAL_INFO)
     await back(page, USER_TAB)
 
     await member.getByText('设置中心').tap()
