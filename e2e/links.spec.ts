@@ -21,6 +21,8 @@ const DISCOVER = 'pages/TQfaxian/TQfaxian'
 const ANALYSIS = 'pages/TQfenxi/TQfenxiDetail/TQfenxiDetail'
 const READER = 'pages/TQindex/TQmessageDetail/TQmessageDetail'
 const STUDIO = 'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin'
+const POST_MATERIALS = 'pages/TQfaxian/TQfaquanSuCai/TQfaquanSuCai'
+const WEB_VIEW = 'pages/TQwebView/TQwebView'
 const USER_TAB = 'pages/TQuser/TQuser'
 const LOGIN = 'pages/TQlogin/TQlogin'
 const POSTER = 'pages/TQuser/TQagency/TQangencyImg/TQangencyImg'
@@ -123,6 +125,12 @@ describe('links between areas', () => {
     const analysis = await shows(page, ANALYSIS)
     expect((await analysis.locator('.page-title__text').innerText()).trim()).toBe(third)
     await back(page, DISCOVER)
+    // The banner opens the first kind with the picture choice open.
+    await shown.locator('.tq-fenxi__hotspot').tap()
+    await shows(page, ANALYSIS)
+    expect((await analysis.locator('.page-title__text').innerText()).trim()).toBe('高情商回复')
+    await expect.poll(() => analysis.locator('.img-source-popup').isVisible()).toBe(true)
+    await back(page, DISCOVER)
 
     // The chat cases show inside the tab with their list loaded; a case opens the reader.
     await discover.getByRole('navigation', { name: '发现' }).getByRole('button', { name: '聊天案例', exact: true }).tap()
@@ -158,11 +166,22 @@ describe('links between areas', () => {
     expect(await page.locator('iframe.pl-frame').isVisible()).toBe(false)
     await page.goBack()
     await expect.poll(() => page.locator('iframe.pl-frame').isVisible()).toBe(true)
+    await page.goBack()
+    await shows(page, DISCOVER)
+
+    // The post materials, natively rendered, leave by their own tab bar for the user tab.
+    await again.getByRole('navigation', { name: '发现' }).getByRole('button', { name: '视频', exact: true }).tap()
+    await expect.poll(() => Boolean(frameOf(page, POST_MATERIALS)), { timeout: 10_000 }).toBe(true)
+    const materials = frameOf(page, POST_MATERIALS)!
+    await materials.waitForSelector('.su-cai__entry')
+    await materials.getByRole('button', { name: '我的', exact: true }).tap()
+    await shows(page, USER_TAB)
+    await expect.poll(() => page.locator('iframe.pl-frame').count()).toBe(0)
     expect(consoleErrors.filter((line) => !line.includes('play'))).toEqual([])
     await context.close()
   })
 
-  it('logs a guest in from the user tab by phone, then opens the poster, the collected videos and the settings\' guide', async () => {
+  it('logs a guest in from the user tab by phone, then walks the user centre into referral, dubbing, persona and keyboard pages', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
@@ -244,7 +263,7 @@ describe('links between areas', () => {
     await context.close()
   })
 
-  it('opens both agreements from the about page', async () => {
+  it('opens both agreements and the website from the about page', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto(`/?launch=${encodeURIComponent(JSON.stringify({ path: ABOUT }))}`)
     const about = await shows(page, ABOUT)
@@ -255,6 +274,13 @@ describe('links between areas', () => {
     await about.getByText('隐私政策').tap()
     const privacy = await shows(page, PRIVACY)
     await expect.poll(() => privacy.innerText()).toContain('隐私政策')
+    await back(page, ABOUT)
+    // The website line opens the web view on the site, kept off the network here.
+    await context.route('https://parlune.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Parlune</h1>' }))
+    await about.getByRole('button', { name: '访问 Parlune 官网' }).tap()
+    const web = await shows(page, WEB_VIEW)
+    expect(await web.locator('iframe').getAttribute('src')).toBe('https://parlune.example.com/')
+    await expect.poll(() => page.frames().find((frame) => frame.url() === 'https://parlune.example.com/')?.locator('h1').innerText()).toBe('Parlune')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
