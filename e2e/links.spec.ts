@@ -135,8 +135,11 @@ describe('links between areas', () => {
     // The chat cases show inside the tab with their list loaded; a case opens the reader.
     await discover.getByRole('navigation', { name: '发现' }).getByRole('button', { name: '聊天案例', exact: true }).tap()
     await expect.poll(() => shown.getAttribute('data-section')).toBe('聊天案例')
-    const cases = shown.locator('.recommend-page__row')
-    await expect.poll(() => cases.count()).toBeGreaterThan(1)
+    const cases = shown.locator('.recommend-page').first().locator('.recommend-page__row')
+    await expect.poll(() => cases.count()).toBe(6)
+    // Its list pages on inside the tab.
+    await shown.locator('.recommend-page').first().evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await expect.poll(() => cases.count()).toBe(12)
     const title = (await cases.nth(1).locator('.tuijian-message-item__title').innerText()).trim()
     await cases.nth(1).tap()
     const reader = await shows(page, READER)
