@@ -7,7 +7,7 @@ import type { Frame, Locator, Page } from 'playwright-core'
 import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import { smsCodeOf } from './support/server'
-import { HOME, openHome, pageOf } from './support/app'
+import { HOME, openHome, pageOf, searchFromHome } from './support/app'
 
 const suite = useAppSuite()
 
@@ -17,6 +17,7 @@ const PERSONA_START = 'pages/TQuser/TQuserDetail/TQstartDingZhi/TQstartDingZhi'
 const PERSONA_LIST = 'pages/TQbaodian/TQrenshe/TQrenshe'
 const PERSONA_AREA = 'pages/TQhuashuku/TQhuashuDetail/TQsearchHuaShu/TQsearchHuaShu'
 const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
+const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
 const DISCOVER = 'pages/TQfaxian/TQfaxian'
 const ANALYSIS = 'pages/TQfenxi/TQfenxiDetail/TQfenxiDetail'
 const READER = 'pages/TQindex/TQmessageDetail/TQmessageDetail'
@@ -184,9 +185,21 @@ describe('links between areas', () => {
     await context.close()
   })
 
-  it('logs a guest in from the user tab by phone, then walks the user centre into referral, dubbing, persona and keyboard pages', async () => {
+  it('takes a guest from the AI box\'s and the user tab\'s login prompts to a phone login, then through the user centre into referral, dubbing, persona and keyboard pages', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await openHome(page)
+    // The AI box of the search results asks a guest to log in, and its prompt opens the login page.
+    await searchFromHome(page, '在干嘛')
+    const results = pageOf(page, RESULTS)
+    await expect.poll(() => results.getByText('登录后就能让AI帮你回复啦～').isVisible()).toBe(true)
+    await results.locator('.tuijian-call__btn--copy').tap()
+    const prompt = results.locator('.dialog-base')
+    await expect.poll(() => prompt.innerText()).toContain('请先登录')
+    await prompt.locator('.dialog-base__confirm').tap()
+    await shows(page, LOGIN)
+    await back(page, RESULTS)
+    await back(page, LIBRARY)
+
     await tabBar(page).getByRole('button', { name: '我的' }).tap()
     const tab = await shows(page, USER_TAB)
     await tab.getByText('立即登录').tap()
@@ -262,7 +275,8 @@ describe('links between areas', () => {
     const settings = await shows(page, SETTINGS)
     await settings.getByText('填写授权').tap()
     await shows(page, AUTHORISE_GUIDE)
-    expect(consoleErrors.filter((line) => !line.includes('play'))).toEqual([])
+    // The guest's AI request is answered 401; the browser reports that one.
+    expect(consoleErrors.filter((line) => !line.includes('play') && !line.includes('status of 401'))).toEqual([])
     await context.close()
   })
 
