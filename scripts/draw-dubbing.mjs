@@ -44,7 +44,7 @@ const wave = union(...[28, 40, 52, 64].map((x, i) => roundRect(x + 2, C, 3.5, [1
 const bin = union(roundRect(C, 58, 18, 20, 4), roundRect(C, 32, 24, 3.5, 3.5), roundRect(C, 27, 8, 3.5, 3.5))
 
 /** @type {Record<string, Picture>} */
-const PICTURES = {
+export const DUBBING_PICTURES = {
   'TQpeiyin/play.png': { width: S, height: S, layers: badge(DARK, playTriangle(C + 4, C, 34)) },
   'TQpeiyin/remix.png': { width: S, height: S, layers: badge(DARK, loop) },
   'TQpeiyin/mixing.png': { width: S, height: S, layers: badge(fade(ORANGE, 0.55), wave) },
@@ -66,5 +66,5 @@ const PICTURES = {
 
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  for (const file of writePictures(PICTURES, OUT_DIR)) console.log(path.relative(path.resolve(OUT_DIR, '..', '..'), file))
+  for (const file of writePictures(DUBBING_PICTURES, OUT_DIR)) console.log(path.relative(path.resolve(OUT_DIR, '..', '..'), file))
 }
