@@ -141,10 +141,13 @@ describe('TQuser', () => {
       expect(ctx.platform.ui.lastToast).toBe(toast)
     })
 
-    it('opens the feedback page without a login', async () => {
+    it.each([
+      ['意见反馈', 'the feedback page', '/pages/TQuser/TQmyFanKui/TQmyFanKui'],
+      ['推广赚佣金', 'the become-an-agent poster', '/pages/TQuser/TQagency/TQangencyImg/TQangencyImg'],
+    ])('the row %s opens %s without a login', async (label, _page, url) => {
       const { ctx, page } = await openTab({ token: false })
-      await page.wrapper.findAll('.tq-user__row')[1]!.trigger('click')
-      expect(ctx.platform.pages.calls.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/TQuser/TQmyFanKui/TQmyFanKui' })
+      await page.wrapper.findAll('.tq-user__row').find((row) => row.text().includes(label))!.trigger('click')
+      expect(ctx.platform.pages.calls.at(-1)).toEqual({ kind: 'navigateTo', url })
     })
   })
 })
