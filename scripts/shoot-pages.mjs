@@ -20,9 +20,11 @@ const server = await startServer({ port: 0, distDir: fileURLToPath(new URL('../d
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
 const member = server.state.addMember({ nickName: '阿南', gender: 1, recommender_id: 1, phone: '13900000077' })
 
+/** A fresh phone (or desktop window) on the home tab, logged in when given a token. @param {string | null} token */
 async function phone(token) {
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: wide ? 1280 : 390, height: 844 }, deviceScaleFactor: wide ? 1 : 3, isMobile: !wide, hasTouch: true })
   const page = await context.newPage()
+  /** @type {string[]} */
   const errors = []
   page.on('pageerror', (e) => errors.push(e.message))
   page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
@@ -35,14 +37,15 @@ async function phone(token) {
   return { context, page, errors }
 }
 
+/** Pages that need data, reached the way a user reaches them. @type {Record<string, (page: import('playwright-core').Page) => Promise<unknown>>} */
 const special = {
   'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin': async (page) => page.evaluate((v) => window.$GoVideoHandle(v), VIDEO),
   'pages/product/productList/buyProductDetail/buyProductDetail': async (page) => {
-    await page.evaluate(() => window.__parluneHost.navigate('navigateTo', '/pages/product/productList/productList'))
+    await page.evaluate(() => window.__parluneHost?.navigate('navigateTo', '/pages/product/productList/productList'))
     await page.locator('.product-list__row').nth(1).tap({ timeout: 5000 })
   },
   'pages/TQindex/TQmessageDetail/TQmessageDetail': async (page) => {
-    await page.evaluate(() => window.__parluneHost.navigate('switchTab', '/pages/TQbaodian/TQbaodian'))
+    await page.evaluate(() => window.__parluneHost?.navigate('switchTab', '/pages/TQbaodian/TQbaodian'))
     await page.locator('.tuijian-message-item').first().tap({ timeout: 5000 })
   },
 }
@@ -53,9 +56,10 @@ for (const who of wide ? ['member'] : ['guest', 'member']) {
     const { context, page, errors } = await phone(who === 'member' ? server.state.issueToken(member.user_id) : null)
     const name = route.path.split('/').slice(1).join('_')
     try {
-      if (special[route.path]) await special[route.path](page)
-      else await page.evaluate(([kind, url]) => window.__parluneHost.navigate(kind, url), [TABS.includes(route.path) ? 'switchTab' : 'navigateTo', `/${route.path}`])
-    } catch (e) { errors.push(`open: ${e.message.split('\n')[0]}`) }
+      const open = special[route.path]
+      if (open) await open(page)
+      else await page.evaluate(([kind, url]) => window.__parluneHost?.navigate(/** @type {'navigateTo' | 'switchTab'} */ (kind), url), [TABS.includes(route.path) ? 'switchTab' : 'navigateTo', `/${route.path}`])
+    } catch (e) { errors.push(`open: ${String(e instanceof Error ? e.message : e).split('\n')[0]}`) }
     await page.waitForTimeout(route.native ? 2500 : 1200)
     await page.waitForLoadState('networkidle').catch(() => {})
     await page.screenshot({ path: `${outDir}/${who}-${name}.png` })
