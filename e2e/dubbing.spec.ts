@@ -109,6 +109,8 @@ describe('the dubbing studio in a real frame', () => {
     await studio.getByRole('button', { name: '确定' }).click()
     await studio.getByRole('button', { name: '录制配音' }).click()
     await studio.getByRole('button', { name: '点击开始录音' }).click({ timeout: 10000 })
+    // The row slides over to the recording player.
+    await expect.poll(() => studio.locator('.peiyin-videos__row').evaluate((row) => getComputedStyle(row).transform)).not.toBe('none')
     await expect.poll(() => studio.locator('.peiyin-seconds').textContent()).toBe('1.00')
     // The take ends by itself at the video's two seconds, then uploads and mixes.
     await expect.poll(() => stepOf(studio), { timeout: 5000 }).toBe(2)

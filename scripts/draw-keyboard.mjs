@@ -68,9 +68,10 @@ function myKeyboardHeader() {
       { shape: everywhere, color: verticalGradient([255, 190, 196, 1], [255, 228, 226, 1], height) },
       { shape: circle(680, 40, 150), color: fade(WHITE, 0.3) },
       { shape: circle(60, 300, 110), color: fade(WHITE, 0.25) },
-      ...keyboard(380, 120, 320, 170),
+      // Below the title row, which the page draws over the top of this picture.
+      ...keyboard(400, 180, 300, 150),
       { shape: heart(130, 270, 64), color: fade(PINK, 0.7) },
-      { shape: heart(640, 230, 44), color: fade(WHITE, 0.9) },
+      { shape: heart(330, 300, 40), color: fade(WHITE, 0.9) },
     ],
   }
 }

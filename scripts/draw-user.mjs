@@ -109,7 +109,8 @@ function helpTop() {
     { shape: circle(width * 0.1, height * 0.9, 50), color: fade(WHITE, 0.4) },
     { shape: place(serviceBubble, width * 0.72, height * 0.5, s), color: WHITE },
     { shape: place(question, width * 0.72, height * 0.45, s * 0.8), color: PINK },
-    { shape: place(star(0, 0, 0.5, 5, 0.45), width * 0.46, height * 0.3, 30), color: fade(PINK, 0.6) },
+    // Low and to the left: the title bar sits over the top of this picture.
+    { shape: place(star(0, 0, 0.5, 5, 0.45), width * 0.3, height * 0.74, 30), color: fade(PINK, 0.6) },
     { shape: place(sparkle(0, 0, 0.5), width * 0.9, height * 0.72, 24), color: ACCENT },
   ]
 }

@@ -234,6 +234,12 @@ describe('referral pages', () => {
       expect(ctx.platform.ui.lastToast).toBe('保存成功')
     })
 
+    it('turns a top margin in screen units into a length the browser takes', () => {
+      const ctx = setUpPages({ [INVITE_SET]: { code: 0, result: {} } })
+      const page = ctx.mountPage(AgencyThree, { props: { UserInfo: { user_id: 1 }, marginTop: '30rpx' } })
+      expect((page.wrapper.element as HTMLElement).style.marginTop).toBe('calc(30 * var(--rpx))')
+    })
+
     it('says the save failed when the album refuses, and nothing before a picture exists', async () => {
       const { ctx, page } = mountTiles({ code: 0, result: { promotion_url: 'http://parlune.test/' } })
       vi.spyOn(console, 'error').mockImplementation(() => {})
