@@ -16,9 +16,20 @@ export async function openHome(page: Page): Promise<void> {
   const home = pageOf(page, HOME)
   await expect.poll(() => home.isVisible()).toBe(true)
   await page.waitForLoadState('networkidle')
+  // The clipboard is read after the first show's requests, so the offer can come a moment later.
   const close = home.locator('.dialog-copy').getByRole('button', { name: '关闭' })
-  if (await close.isVisible()) await close.tap()
+  const deadline = Date.now() + COPY_OFFER_WAIT_MS
+  while (Date.now() < deadline) {
+    if (await close.isVisible()) {
+      await close.tap()
+      return
+    }
+    await page.waitForTimeout(COPY_OFFER_POLL_MS)
+  }
 }
+
+const COPY_OFFER_WAIT_MS = 800
+const COPY_OFFER_POLL_MS = 100
 
 const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
 const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
