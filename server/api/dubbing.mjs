@@ -209,7 +209,7 @@ export function register(router) {
 
   serve(router, API1.getMyMakeList, (ctx) => {
     const own = area(ctx).made.filter((made) => made.user_id === ctx.member?.user_id)
-    return ok(pageOf([...own].reverse(), ctx.form))
+    return ok(pageOf(own.reverse(), ctx.form))
   }, SIGNED_IN)
 
   serve(router, API1.deleteVideoById, (ctx) => {

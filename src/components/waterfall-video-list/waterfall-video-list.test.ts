@@ -156,6 +156,7 @@ describe('waterfall-video-list', () => {
 
     it.each([
       ['a refusal shows its message', { code: 1, message: '收藏太多了' }, '收藏太多了'],
+      ['a refusal shows its field messages as one text', { code: 1, message: { dataId: '收藏太多了' } }, '收藏太多了'],
       ['a transport failure is caught and told', 'offline' as const, '出问题了'],
     ])('keeps the mark when %s', async (_name, answer, toast) => {
       $SetToken('token-1')
