@@ -3,6 +3,7 @@
  * the team statistics, the masked Alipay account, the invite code and QR
  * content, and the checks of a withdrawal.
  */
+import { isRecord } from '@/common/http/request'
 
 export type Period = 'today' | 'yesterday' | 'total'
 /** The summary's groups; every value is shown with its unit text, which ends in a blank. */
@@ -12,10 +13,6 @@ export type FigureGroup = keyof typeof UNITS
 export interface Figure {
   label: string
   text: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A value as shown: numbers and texts as they are, anything else as 0. */
@@ -28,11 +25,6 @@ function valueText(value: unknown): string {
 function groupValue(record: Record<string, unknown>, group: string, period: string): unknown {
   const values = record[group]
   return isRecord(values) ? values[period] : undefined
-}
-
-/** A record the page may show: present, and neither an empty text nor an empty list. */
-export function hasRecord(value: unknown): value is Record<string, unknown> {
-  return isRecord(value)
 }
 
 const AGENCY_ROWS: Array<Array<{ group: FigureGroup; period: Period; label: string }>> = [
@@ -55,7 +47,7 @@ const AGENCY_ROWS: Array<Array<{ group: FigureGroup; period: Period; label: stri
 
 /** The agency home's three rows of three figures; none while the summary is missing or empty. */
 export function agencyFigureRows(summary: unknown): Figure[][] {
-  if (!hasRecord(summary)) return []
+  if (!isRecord(summary)) return []
   return AGENCY_ROWS.map((row) =>
     row.map(({ group, period, label }) => ({ label, text: `${valueText(groupValue(summary, group, period))}${UNITS[group]}` })),
   )
@@ -79,13 +71,13 @@ const STATISTICS_ROWS: Array<Array<{ group: 'count' | 'money'; period: string; l
 
 /** The team statistics' rows, values without units; none while the record is missing or empty. */
 export function statisticsRows(record: unknown): Figure[][] {
-  if (!hasRecord(record)) return []
+  if (!isRecord(record)) return []
   return STATISTICS_ROWS.map((row) => row.map(({ group, period, label }) => ({ label, text: valueText(groupValue(record, group, period)) })))
 }
 
 /** The `count` total of the statistics, or "" while there is none. */
 export function statisticsTotal(record: unknown): string {
-  return hasRecord(record) ? valueText(groupValue(record, 'count', 'total')) : ''
+  return isRecord(record) ? valueText(groupValue(record, 'count', 'total')) : ''
 }
 
 /** A member figure of a team row: the group's value for the period, 0 when absent. */

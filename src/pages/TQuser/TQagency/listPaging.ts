@@ -12,6 +12,7 @@
 import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
 import type { ReplyInfo } from '@/common/http'
+import { isRecord } from '@/common/http/request'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, startLoad, stepBackAfterFailure, type PageRequest,
 } from '@/common/zmainFun/HandleDataMore'
@@ -29,10 +30,6 @@ export interface ListPaging {
   /** The rows of an accepted reply: `result` or `result.data`; an empty text counts as no rows. */
   rowsOf(result: unknown): unknown[] | null
   endText: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Rows under `result.data`. */

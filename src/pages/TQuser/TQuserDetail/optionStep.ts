@@ -19,6 +19,18 @@ export const TRAIT_OPTIONS = 2
 
 export const CHOOSE_ONE_TOAST = '请至少选择一个'
 
+/** The backend's options of one kind, or null when the answer failed or holds no list. */
+export async function fetchOptions(kind: number): Promise<PersonaOption[] | null> {
+  try {
+    const options = readOptions(await $http.getRenSheSet({ type: kind }))
+    if (!options) logger.log('persona options answer has no list')
+    return options
+  } catch (error) {
+    logger.log('persona options not loaded', error)
+    return null
+  }
+}
+
 export const optionStepMixin = defineComponent({
   data() {
     return {
@@ -42,13 +54,8 @@ export const optionStepMixin = defineComponent({
     },
     /** A failed or unreadable answer leaves the page without options; own hobbies still work. */
     async loadOptions(kind: number): Promise<void> {
-      try {
-        const options = readOptions(await $http.getRenSheSet({ type: kind }))
-        if (options) this.options = options
-        else logger.log('persona options answer has no list')
-      } catch (error) {
-        logger.log('persona options not loaded', error)
-      }
+      const options = await fetchOptions(kind)
+      if (options) this.options = options
     },
     /** The very entry counts: two own hobbies with the same text stay two choices. */
     isChosen(option: PersonaOption): boolean {

@@ -10,9 +10,9 @@
  * replaces itself with a fresh result page, which reads the record again.
  */
 import type { RenSheSet, yuQiItem } from '@/common/Storage'
+import { isRecord } from '@/common/http/request'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 
-export const START_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQstartDingZhi'
 export const ONE_FORM_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQstartDingZhiAll'
 export const HISTORY_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQrenSheRecordList/TQrenSheRecordList'
 export const RESULT_PAGE = '/pages/TQuser/TQuserDetail/TQdingZhiResult/TQdingZhiResult'
@@ -55,10 +55,6 @@ export async function runOnce(host: { canClick: boolean }, task: () => Promise<v
 /** Only 2 (also the text "2") is the edit flow; anything else, or nothing, is the first time. */
 export function flowTypeOf(query: Record<string, string> | undefined): FlowType {
   return Number(query?.type) === 2 ? 2 : 1
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The stored persona, or the empty record when nothing readable is stored. */

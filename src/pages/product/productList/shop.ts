@@ -8,6 +8,7 @@
  * address cannot change what is shown or paid.
  */
 import { createLogger } from '@/common/log'
+import { isRecord } from '@/common/http/request'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 
@@ -24,10 +25,6 @@ export interface Product {
   cover?: string
   sales?: number | string
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isId(value: unknown): value is number | string {

@@ -1,5 +1,6 @@
 /** The persona history's records: each one's keyboard entry is read once, in a guarded way. */
 import type { yuQiItem } from '@/common/Storage'
+import { isRecord } from '@/common/http/request'
 import { parseEntry } from '../../persona'
 
 /** A history record as the backend sends it; the page adds `avatarUrl` and the parsed entry. */
@@ -12,10 +13,6 @@ export interface HistoryRecord {
   /** The keyboard entry, or null when the record holds none that can be read. */
   entry?: yuQiItem | null
   [field: string]: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The records of a reply's page with their entries read; an unreadable entry leaves the record without avatar. */
