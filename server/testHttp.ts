@@ -59,29 +59,22 @@ export function useSampleServer(): { readonly url: string; readonly token: strin
 
 export interface ApiReply<R = unknown> { code: number; message: unknown; result: R }
 
-/** An API call as the app sends it: fields in the query for GET, form-encoded otherwise, with the bearer token. */
-export async function callApi<R>(baseUrl: string, method: string, path: string, fields: Record<string, string | number>, token: string): Promise<ApiReply<R>> {
-  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const query = method === 'GET' ? `&${form}` : ''
-  const res = await fetch(`${baseUrl}/api${path}?wid=52${query}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: method === 'GET' ? undefined : form.toString(),
-  })
-  return (await res.json()) as ApiReply<R>
-}
-
 /**
  * One API call as the app sends it: the app number in the query, the fields
  * in the query for GET and form-encoded otherwise, the bearer token unless
  * `auth` is null.
  */
-export async function callApiWithStatus<T>(baseUrl: string, method: string, path: string, fields: Record<string, string>, auth: string | null): Promise<{ status: number; body: T }> {
+export async function callApiWithStatus<T>(baseUrl: string, method: string, path: string, fields: Record<string, string | number>, auth: string | null): Promise<{ status: number; body: T }> {
   const headers: Record<string, string> = auth ? { Authorization: `Bearer ${auth}` } : {}
-  const form = new URLSearchParams(fields)
+  const form = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
   const url = `${baseUrl}/api${path}?wid=52${method === 'GET' ? `&${form}` : ''}`
   const res = method === 'GET'
     ? await fetch(url, { headers })
     : await fetch(url, { method, headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: form })
   return { status: res.status, body: (await res.json()) as T }
+}
+
+/** The reply record of one API call with the token, as `callApiWithStatus` sends it. */
+export async function callApi<R>(baseUrl: string, method: string, path: string, fields: Record<string, string | number>, token: string): Promise<ApiReply<R>> {
+  return (await callApiWithStatus<ApiReply<R>>(baseUrl, method, path, fields, token)).body
 }

@@ -3,22 +3,13 @@
  * its `content`), shared by every page that shows AI answers. The text comes
  * back as the backend wrote it; each page decides about line breaks.
  */
+import { isRecord } from '@/common/http/request'
 
 /** Shown when an AI action is asked for while an answer is still being fetched or typed. */
 export const AI_BUSY_TOAST = 'AI正在生成回复，请稍候'
 
 /** What an AI reply holds: an answer, no answer, or nothing readable. */
 export type ReadAnswer = { kind: 'answer'; text: string } | { kind: 'none' } | { kind: 'unreadable' }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isEmptyResult(value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === false || value === 0) return true
-  if (Array.isArray(value)) return value.length === 0
-  return isRecord(value) && Object.keys(value).length === 0
-}
 
 /**
  * An empty result or one without the answer member is no answer; an answer
@@ -27,7 +18,7 @@ function isEmptyResult(value: unknown): boolean {
 export function readAnswer(reply: unknown): ReadAnswer {
   if (!isRecord(reply)) return { kind: 'unreadable' }
   const result = reply.result
-  if (isEmptyResult(result) || !isRecord(result) || result.assistant_response == null) return { kind: 'none' }
+  if (!isRecord(result) || result.assistant_response == null) return { kind: 'none' }
   const response = result.assistant_response
   if (!isRecord(response) || typeof response.content !== 'string') return { kind: 'unreadable' }
   return response.content === '' ? { kind: 'none' } : { kind: 'answer', text: response.content }

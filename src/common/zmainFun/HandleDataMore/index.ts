@@ -66,9 +66,7 @@ export function startLoad(tracker: LoadTracker, page: number): number {
 
 /** Starts a load that outdates every earlier one whatever its page (a switch of tab or category). */
 export function restartLoads(tracker: LoadTracker): number {
-  tracker.generation += 1
-  tracker.running = tracker.generation
-  return tracker.generation
+  return startLoad(tracker, 1)
 }
 
 /** Ends a load; false when it was outdated, so its reply must be dropped. */

@@ -39,7 +39,6 @@ const KINDS: Record<MarkKind, { state: number; counter: 'views' | 'likes' }> = {
   collect: { state: COLLECT_STATE, counter: 'likes' },
 }
 
-
 function countOf(value: unknown): number {
   const n = Number(value ?? 0)
   return Number.isFinite(n) ? n : 0
