@@ -25,6 +25,7 @@ import { CASE_KIND, TUTORIAL_KIND } from '@/common/contentKind.mjs'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
 } from '@/common/zmainFun/HandleDataMore'
+import { isRecord } from '@/common/http/request'
 
 const logger = createLogger('components/tuijian-message/recommend.ts')
 
@@ -102,10 +103,6 @@ export function buildBrowseRecord(tab: number, item: ContentItem, position: numb
     category_id: '',
     title: '',
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** What an answer brings: the rows (null when it carries no list) and the total; null when it is no list answer at all. */

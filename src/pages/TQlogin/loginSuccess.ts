@@ -13,6 +13,7 @@ import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
+import { isRecord } from '@/common/http/request'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 
@@ -26,10 +27,6 @@ export const MEMBER_FAILED_TOAST = '登录信息获取失败，请重试'
 
 /** Where the routing ended; "stopped" means the member record could not be had. */
 export type LoginRoute = 'first-tab' | 'home' | 'invite-page' | 'stopped'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** `loginInviteType` of the settings, 1 when the record or the field is missing. */
 function loginInviteTypeOf(allConfig: unknown): number {

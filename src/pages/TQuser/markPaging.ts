@@ -10,6 +10,7 @@
 import { createLogger } from '@/common/log'
 import { applyPage, finishLoad, stepBackAfterFailure, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { END_TEXT } from './account'
+import { isRecord } from '@/common/http/request'
 
 const logger = createLogger('pages/TQuser/markPaging.ts')
 
@@ -28,10 +29,6 @@ export interface MarkPageLoad<T> {
   send: () => Promise<{ code?: unknown; result?: unknown } | null | undefined>
   /** Prepares the rows of an accepted page before they are shown. */
   take?: (rows: T[]) => T[]
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The list to show after the request, or null when nothing changes. */

@@ -2,6 +2,7 @@
  * The steps of a screenshot analysis that need no page: the size a picture
  * is redrawn at, and what the backend's reply comes to.
  */
+import { isRecord } from '@/common/http/request'
 
 /** The longer side of every picture sent, whatever its own size. */
 export const TARGET_LONG_SIDE = 400
@@ -29,10 +30,6 @@ export function base64Part(dataUrl: string): string {
  * no answer member, a reply that is no record).
  */
 export type AnalysisOutcome = { kind: 'answer'; text: string } | { kind: 'empty' } | { kind: 'failed' }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function readAnalysis(reply: unknown): AnalysisOutcome {
   if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.result)) return { kind: 'failed' }
