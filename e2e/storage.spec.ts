@@ -77,3 +77,54 @@ describe('a device storage that refuses', () => {
     await context.close()
   })
 })
+
+describe('a device storage that fills up after start', () => {
+  it('keeps a returning member logged in with 200 characters left, moves the run to memory and says so once', async () => {
+    suite.server.requests.length = 0
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    const member = suite.server.state.addMember({ nickName: '阿南', gender: 1, recommender_id: 1 })
+    const token = suite.server.state.issueToken(member.user_id)
+    await page.addInitScript((token) => {
+      localStorage.setItem('parlune:Token', JSON.stringify(token))
+      const proto = Storage.prototype
+      const setItem = proto.setItem
+      const used = (storage: Storage) => {
+        let total = 0
+        for (let i = 0; i < storage.length; i += 1) {
+          const key = storage.key(i) ?? ''
+          total += key.length + (storage.getItem(key) ?? '').length
+        }
+        return total
+      }
+      const limit = used(localStorage) + 200
+      proto.setItem = function (this: Storage, key: string, value: string) {
+        const old = this.getItem(key)
+        if (used(this) - (old === null ? 0 : key.length + old.length) + key.length + value.length > limit) {
+          throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+        }
+        setItem.call(this, key, value)
+      }
+    }, token)
+    await recordToasts(page)
+    await page.goto('/')
+    await expect.poll(() => pageOf(page, HOME).isVisible()).toBe(true)
+    await page.waitForLoadState('networkidle')
+    await expect.poll(() => suite.server.requests.some((request) => request.path === '/member/info')).toBe(true)
+
+    await page.locator('.zk-tabbar').getByRole('button', { name: '发现' }).tap()
+    await expect.poll(() => pageOf(page, 'pages/TQfaxian/TQfaxian').isVisible()).toBe(true)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    expect(await page.getByText('页面出错了').count()).toBe(0)
+
+    // The login holds: the token stays on the device and every request carried it.
+    expect(await page.evaluate(() => localStorage.getItem('parlune:Token'))).toBe(JSON.stringify(token))
+    expect(suite.server.requests.filter((request) => request.headers.authorization !== `Bearer ${token}`)).toEqual([])
+    // What no longer fits lives in memory for the run.
+    expect(await page.evaluate(() => localStorage.getItem('parlune:UserInfo'))).toBeNull()
+    const toasts = await page.evaluate(() => (window as unknown as { toasts: string[] }).toasts)
+    expect(toasts.filter((text) => text === STORAGE_NOTICE)).toHaveLength(1)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+})

@@ -16,8 +16,8 @@ export interface HostBridge {
   currentPages(): Array<Pick<PageEntry, 'route' | 'options'>>
   nativeModules: NativeModuleLoader
   systemInfo(): SystemInfo
-  /** The host's in-memory storage when the device storage could not be used (frames keep their data there too), else null. */
-  memoryStorage: Storage | null
+  /** The host's storage: the device storage, or the memory it moved to when that failed; frames keep their data there too. */
+  storage: Storage
   /** A frame announces itself by its window name; answers whether its page is on top. */
   attachFrame(name: string, handle: FrameHandle): boolean
 }

@@ -62,7 +62,7 @@ export async function startFrame(win: Window, options: FrameOptions): Promise<{ 
   const pages = new FramePages(host, route)
   const platform = createBrowserPlatform(
     win, { pages, nativeModules: host.nativeModules, app: new FrameRuntime(host, win.document) },
-    { backing: host.memoryStorage ?? win.localStorage },
+    { backing: host.storage },
   )
   setPlatform(platform)
   options.setup(route)

@@ -69,8 +69,15 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
     win, { pages: stack, nativeModules, app: runtime }, { backing: device.backing, topPageId: () => stack.top?.id },
   )
   setPlatform(platform)
-  publishBridge(win, stack, nativeModules, runtime, device.kept ? null : device.backing)
+  publishBridge(win, stack, nativeModules, runtime, device.backing)
+  let started = false
+  const sayStorageLost = () => platform.ui.showToast({ title: STORAGE_LOST_NOTICE, icon: 'none', duration: STORAGE_NOTICE_MS })
   if (!device.kept) console.warn('at platform/host.ts device storage unusable; this run keeps its data in memory')
+  device.onLost(() => {
+    console.warn('at platform/host.ts a device storage write failed; this run keeps its data in memory')
+    // A loss during start-up is said with the first page, like a storage refused at start.
+    if (started) sayStorageLost()
+  })
 
   options.setup()
 
@@ -87,7 +94,8 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   callHook(appVm, 'onLaunch', { path: options.entry, query: {}, arguments: runtime.getLaunchArgument() })
   await stack.reLaunch({ url: `/${options.entry}` })
   win.document.getElementById('splash')?.remove()
-  if (!device.kept) platform.ui.showToast({ title: STORAGE_LOST_NOTICE, icon: 'none', duration: STORAGE_NOTICE_MS })
+  started = true
+  if (!device.kept) sayStorageLost()
   callHook(appVm, 'onShow')
   runtime.listenVisibility(
     () => { callHook(appVm, 'onShow'); stack.appVisibility(true) },
@@ -104,10 +112,10 @@ function appendMount(doc: Document, column: HTMLElement): HTMLElement {
 }
 
 function publishBridge(
-  win: Window, stack: HostPageStack, nativeModules: BrowserNativeModules, runtime: BrowserApp, memoryStorage: Storage | null,
+  win: Window, stack: HostPageStack, nativeModules: BrowserNativeModules, runtime: BrowserApp, storage: Storage,
 ): void {
   const bridge: HostBridge = {
-    memoryStorage,
+    storage,
     navigate: (kind, url) => stack[kind]({ url }),
     navigateBack: (delta) => stack.navigateBack({ delta }),
     currentPages: () => stack.stack.map((e) => ({ route: e.route, options: { ...e.options } })),

@@ -32,8 +32,11 @@ describe('API catalogues', () => {
     it.each<[string, () => HttpReply, 'reply' | 'nothing', string | undefined, unknown, boolean]>([
       ['code 0 stores the member record', jsonReply({ code: 0, message: 'success', result: MEMBER }), 'reply', 'tok-1', MEMBER, false],
       ['a failing code stores and clears nothing', jsonReply({ code: 10020, message: '资源不存在', result: null }), 'reply', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
-      ['code 401 loses the token in the core, the record stays', jsonReply({ code: 401, message: '登录已过期' }, 401), 'reply', undefined, { user_id: 7, nickName: '旧昵称' }, false],
-      ['an unreadable reply ends the session', () => rawReply('<html>502</html>', 502), 'nothing', undefined, undefined, true],
+      ['code 401 ends the session: the core drops the token, the record stays', jsonReply({ code: 401, message: '登录已过期' }, 401), 'reply', undefined, { user_id: 7, nickName: '旧昵称' }, true],
+      ['an unreadable reply keeps the session', () => rawReply('<html>502</html>', 502), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
+      ['a proxy\'s HTML page with status 200 keeps the session', () => rawReply('<!doctype html><title>网关</title>', 200), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
+      ['a body too long to be JSON keeps the session', () => rawReply('x'.repeat(5 * 1024 * 1024), 200), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
+      ['a success naming no member keeps the stored record', jsonReply({ code: 0, message: 'success', result: { sign: '', level: 3 } }), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
       ['no reply (offline) keeps the session', offline, 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
       ['a success whose result is a list keeps the session and the record', jsonReply({ code: 0, message: 'success', result: [MEMBER] }), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
       ['a success whose result is text keeps the session and the record', jsonReply({ code: 0, message: 'success', result: 'member' }), 'nothing', 'tok-1', { user_id: 7, nickName: '旧昵称' }, false],
@@ -46,6 +49,19 @@ describe('API catalogues', () => {
       expect(ctx.platform.storage.keys().includes('UserInfo') ? ctx.platform.storage.get('UserInfo') : undefined).toEqual(member)
       // Only the first catalogue runs the lapsed-login hook.
       expect(miniLogin).toHaveBeenCalledTimes(lapsed && catalogue === 'http' ? 1 : 0)
+    })
+
+    it('keeps the login when the member record cannot be written', async () => {
+      ctx.platform.network.handler = jsonReply({ code: 0, message: 'success', result: MEMBER })
+      const write = ctx.platform.storage.set.bind(ctx.platform.storage)
+      vi.spyOn(ctx.platform.storage, 'set').mockImplementation((key, value) => {
+        if (key === 'UserInfo') throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
+        write(key, value)
+      })
+      const reply = await ctx[catalogue].getUserInfo()
+      expect(reply?.code).toBe(0)
+      expect(ctx.platform.storage.get('Token')).toBe('tok-1')
+      expect(miniLogin).not.toHaveBeenCalled()
     })
 
     it('sends no data, whatever it is given', async () => {

@@ -51,7 +51,8 @@ export interface ListResult<T = Record<string, unknown>> {
 }
 
 export const SUCCESS_CODE = 0
-const TOKEN_REJECTED_CODE = 401
+/** The backend's refusal of the token: the only reply that ends a session. */
+export const TOKEN_REJECTED_CODE = 401
 const WID_PARAM = 'wid'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 

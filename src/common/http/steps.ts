@@ -7,7 +7,7 @@
 import { TransportError } from '@/platform'
 import { getDeviceId } from '@/platform/device'
 import { createLogger } from '@/common/log'
-import { isRecord, sendOperation, SUCCESS_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
+import { isRecord, sendOperation, SUCCESS_CODE, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
 import { HTTP_OPERATIONS } from './paths.mjs'
 
 export type Row = Record<string, unknown>
@@ -30,46 +30,50 @@ export const NAV_LIST_DATA = { page: 1, size: 1000 } as const
 
 const logger = createLogger('common/http/steps.ts')
 
-/** Removes one stored record without letting a storage failure escape. */
-function removeQuietly(what: string, remove: () => void): void {
-  try {
-    remove()
-  } catch (error) {
-    logger.error(`could not remove ${what}`, error)
-  }
+/** A member record names the member somehow: an id, a nickname or the token data. */
+function isMemberRecord(value: unknown): value is Row {
+  return isRecord(value) && (value.user_id !== undefined || value.nickName !== undefined || value.token_data !== undefined)
 }
 
 /**
- * Fetches the member record and stores it on success. A reply with another
- * code is handed back untouched (a 401 has already cleared the token in the
- * request core). An unreadable reply or a failed store write ends the session:
- * token and member record go and `onLapsed` runs. A request that got no reply
- * keeps the session, since being offline says nothing about the login; so does
- * a success whose `result` is no member record, which is logged and stored
- * nowhere. Resolves with nothing whenever it fails; the failure never reaches
+ * Fetches the member record and stores it on success. Only the backend's own
+ * refusal of the token ends the session: a reply with code 401, whose token
+ * the request core has already removed, runs `onLapsed`; the member record
+ * stays. Everything else keeps the login and the stored record: a request
+ * that got no reply, a reply that cannot be read (a proxy's error page, a
+ * body too big to parse), a success whose `result` names no member, and a
+ * failed store write, which is the storage's fault and not the login's.
+ * Resolves with nothing whenever the reply is unusable; no failure reaches
  * the caller.
  */
 export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyInfo<Row> | undefined> {
+  let reply: ReplyInfo<Row> | null
   try {
-    const reply = await sendOperation<Row>(HTTP_OPERATIONS.getUserInfo)
-    if (!reply) throw new Error('the member-info reply could not be read')
-    if (reply.code === SUCCESS_CODE && !isRecord(reply.result)) {
-      logger.error('member info is no record; the stored one and the login stay', typeof reply.result)
-      return undefined
-    }
-    if (reply.code === SUCCESS_CODE) $ZK_Stotage_UserInfo.setStotage(reply.result)
-    return reply
+    reply = await sendOperation<Row>(HTTP_OPERATIONS.getUserInfo)
   } catch (error) {
-    if (error instanceof TransportError) {
-      logger.warn('member info not reached; the login stays', error)
-      return undefined
-    }
-    logger.error('member info failed; ending the session', error)
-    removeQuietly('the token', () => $ZK_Stotage_Token.removeTokenStotage())
-    removeQuietly('the member record', () => $ZK_Stotage_UserInfo.removeStotage())
-    onLapsed?.()
+    if (error instanceof TransportError) logger.warn('member info not reached; the login stays', error)
+    else logger.error('member info failed; the login stays', error)
     return undefined
   }
+  if (!reply) {
+    logger.error('member info unreadable; the login and the stored record stay')
+    return undefined
+  }
+  if (reply.code === TOKEN_REJECTED_CODE) {
+    onLapsed?.()
+    return reply
+  }
+  if (reply.code !== SUCCESS_CODE) return reply
+  if (!isMemberRecord(reply.result)) {
+    logger.error('member info names no member; the stored one and the login stay', typeof reply.result)
+    return undefined
+  }
+  try {
+    $ZK_Stotage_UserInfo.setStotage(reply.result)
+  } catch (error) {
+    logger.error('member record not stored; the login stays', error)
+  }
+  return reply
 }
 
 /** The guest login's data: the device identifier and the stored invite code ("" when none). */

@@ -56,10 +56,52 @@ export class MemoryBacking implements Storage {
 }
 
 export interface DeviceStorage {
-  /** What the platform's storage service writes into. */
+  /** What the platform's storage service writes into: the device storage, or this run's memory once that fails. */
   backing: Storage
-  /** False when the device storage could not be used and this run keeps everything in memory. */
-  kept: boolean
+  /** False once the device storage could not be used and this run keeps everything in memory. */
+  readonly kept: boolean
+  /** Runs once, when a later write fails and the run moves to memory (not when the trial at start failed). */
+  onLost(listener: () => void): void
+}
+
+/**
+ * The device storage until its first failed write or removal, this run's
+ * memory from then on. A nearly full storage passes the trial at start and
+ * then refuses one write of many: that write, and every later one, lands in
+ * memory, which starts from a copy of what the device storage held, so a
+ * returning user's login holds for the run.
+ */
+class FallbackBacking implements Storage {
+  [name: string]: unknown
+  private current: Storage
+  private listener: (() => void) | undefined
+
+  constructor(private readonly device: Storage | undefined, start: Storage) {
+    this.current = start
+  }
+
+  get kept(): boolean { return this.current === this.device }
+  get length(): number { return this.current.length }
+  clear(): void { this.write(() => this.current.clear()) }
+  getItem(key: string): string | null { return this.current.getItem(key) }
+  key(index: number): string | null { return this.current.key(index) }
+  removeItem(key: string): void { this.write(() => this.current.removeItem(key)) }
+  setItem(key: string, value: string): void { this.write(() => this.current.setItem(key, value)) }
+
+  onLost(listener: () => void): void { this.listener = listener }
+
+  private write(step: () => void): void {
+    if (!this.kept) return step()
+    try {
+      step()
+    } catch {
+      const memory = new MemoryBacking()
+      if (this.device) copyReadable(this.device, memory)
+      this.current = memory
+      step()
+      this.listener?.()
+    }
+  }
 }
 
 /**
@@ -68,21 +110,27 @@ export interface DeviceStorage {
  * site data is blocked, a QuotaExceededError on every write when the disk or
  * the quota is full), and a start that met one of them half-way would leave
  * the stores half written. When the trial fails, this run keeps its data in
- * memory instead, starting from whatever of ours could still be read, so a
- * returning user keeps the login for the run.
+ * memory from the start, beginning with whatever of ours could still be read;
+ * when it passes, the first failed write later moves the run to memory.
  */
 export function openDeviceStorage(win: Window): DeviceStorage {
   let device: Storage | undefined
+  let backing: FallbackBacking
   try {
     device = win.localStorage
     device.getItem(PROBE_KEY)
     device.setItem(PROBE_KEY, '1')
     device.removeItem(PROBE_KEY)
-    return { backing: device, kept: true }
+    backing = new FallbackBacking(device, device)
   } catch {
-    const backing = new MemoryBacking()
-    if (device) copyReadable(device, backing)
-    return { backing, kept: false }
+    const memory = new MemoryBacking()
+    if (device) copyReadable(device, memory)
+    backing = new FallbackBacking(device, memory)
+  }
+  return {
+    backing,
+    get kept() { return backing.kept },
+    onLost: (listener) => backing.onLost(listener),
   }
 }
 
