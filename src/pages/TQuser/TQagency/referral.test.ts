@@ -180,12 +180,32 @@ describe('referral pages', () => {
       expect(ctx.requestsTo(WITHDRAW)).toHaveLength(1)
     })
 
-    it('stops silently when the binding got no reply', async () => {
-      const { ctx, vm } = await openWithdrawal({ [BIND]: 'offline' })
+    const UNREADABLE = '<html>502 Bad Gateway</html>' as unknown as Body
+
+    it.each<[string, Answer, string]>([
+      ['is refused', { code: 10030, message: '支付宝账号与姓名不符', result: null }, '支付宝账号与姓名不符'],
+      ['is refused without a message', { code: 1, result: null }, '支付宝账号绑定失败'],
+      ['gets no reply', 'offline', '绑定失败，请检查网络'],
+      ['gets an unreadable reply', UNREADABLE, '绑定失败，请稍后再试'],
+    ])('sends no withdrawal when the binding %s, and says why', async (_case, answer, toast) => {
+      const { ctx, vm } = await openWithdrawal({ [BIND]: answer })
       Object.assign(vm.tixianInfo, { amount: '20', name: '小满', zfb_account: 'xm@example.com' })
       await vm.confirmTiXian()
+      expect(ctx.requestsTo(BIND)).toHaveLength(1)
       expect(ctx.requestsTo(WITHDRAW)).toEqual([])
-      expect(ctx.platform.ui.toasts).toEqual([])
+      expect(ctx.platform.ui.toasts.map((toast) => toast.title)).toEqual([toast])
+    })
+
+    it.each<[string, Answer, string]>([
+      ['gets no reply', 'offline', '提现失败，请检查网络'],
+      ['gets an unreadable reply', UNREADABLE, '提现失败，请稍后再试'],
+      ['is refused without a message', { code: 1, result: null }, '提现失败，请稍后再试'],
+    ])('says so when the withdrawal %s', async (_case, answer, toast) => {
+      const { ctx, vm } = await openWithdrawal({ [WITHDRAW]: answer }, { zfb_account: '13800000001', zfb_name: '晴川' })
+      vm.tixianInfo.amount = '20'
+      await vm.confirmTiXian()
+      expect(ctx.requestsTo(WITHDRAW)).toHaveLength(1)
+      expect(ctx.platform.ui.lastToast).toBe(toast)
     })
   })
 
