@@ -46,7 +46,7 @@ describe('the served app', () => {
         settings: { baseUrl: '', onlineImageUrl: '', platform: '', openLog: 1, wxAppId: 'wx0parlune0sample', wxAuthorizeUrl: '', wxReturnUrl: '' },
         width: 390,
         ratio: 3,
-        health: { code: 0, message: 'success', result: { up: true } },
+        health: { code: 0, message: '成功', result: { up: true } },
       })
       expect(server.requests.map((r) => r.path)).toContain('/health')
       expect(consoleErrors).toEqual([])

@@ -6,7 +6,7 @@ import { startServer } from './app.mjs'
 
 // The API alone is under test; no build is needed.
 const NO_DIST = path.join(tmpdir(), 'parlune-no-dist')
-const HEALTHY = { code: 0, message: 'success', result: { up: true } }
+const HEALTHY = { code: 0, message: '成功', result: { up: true } }
 
 let server: Awaited<ReturnType<typeof startServer>>
 

@@ -36,7 +36,7 @@ export class RawReply {
  * @param {string} [message]
  * @returns {ReplyRecord}
  */
-export function ok(result, message = 'success') {
+export function ok(result, message = '成功') {
   return { code: 0, message, result }
 }
 

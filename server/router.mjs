@@ -98,10 +98,10 @@ export function createRouter() {
     const apiPath = path ?? url.pathname
     const method = /** @type {Method} */ (req.method ?? 'GET')
     const byMethod = routes.get(apiPath)
-    if (!byMethod) return sendJson(res, 404, { code: 404, message: 'not found' })
+    if (!byMethod) return sendJson(res, 404, { code: 404, message: '接口不存在' })
     const route = byMethod.get(method)
-    if (!route) return sendJson(res, 405, { code: 405, message: 'method not allowed' })
-    if (url.searchParams.get('wid') !== APP_WID) return sendJson(res, 200, { code: 1, message: 'wid missing' })
+    if (!route) return sendJson(res, 405, { code: 405, message: '请求方式不支持' })
+    if (url.searchParams.get('wid') !== APP_WID) return sendJson(res, 200, { code: 1, message: '缺少应用编号' })
 
     const token = bearerToken(req.headers.authorization)
     const memberId = token === null ? undefined : state.tokens.get(token)
@@ -126,7 +126,7 @@ export function createRouter() {
       result = await route.handler(ctx)
     } catch (error) {
       console.error(`${method} ${apiPath} failed:`, error)
-      return sendJson(res, 500, { code: 500, message: 'server error' })
+      return sendJson(res, 500, { code: 500, message: '服务器出错了，请稍后再试' })
     }
     if (result instanceof RawReply) {
       res.writeHead(result.status, { 'Content-Type': result.contentType, 'Cache-Control': 'no-store' })

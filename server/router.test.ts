@@ -59,13 +59,13 @@ function multipart(boundary: string, parts: Array<{ headers: string; data: strin
 describe('router', () => {
   describe('app number', () => {
     it.each(['/echo', '/echo?wid=', '/echo?wid=53', '/echo?app=52'])('refuses %s without wid=52', async (path) => {
-      expect(await json(path)).toEqual({ status: 200, body: { code: 1, message: 'wid missing' } })
+      expect(await json(path)).toEqual({ status: 200, body: { code: 1, message: '缺少应用编号' } })
     })
   })
 
   describe('paths', () => {
     it('answers an unknown path with a 404 record', async () => {
-      expect(await json('/nothing/here?wid=52')).toEqual({ status: 404, body: { code: 404, message: 'not found' } })
+      expect(await json('/nothing/here?wid=52')).toEqual({ status: 404, body: { code: 404, message: '接口不存在' } })
     })
 
     it('answers a known path with another method with a 405 record', async () => {
@@ -205,7 +205,7 @@ describe('router', () => {
 
     it('answers a failing handler with a 500 record and logs it', async () => {
       const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-      expect(await json('/broken?wid=52')).toEqual({ status: 500, body: { code: 500, message: 'server error' } })
+      expect(await json('/broken?wid=52')).toEqual({ status: 500, body: { code: 500, message: '服务器出错了，请稍后再试' } })
       expect(log).toHaveBeenCalledWith('GET /broken failed:', expect.any(Error))
     })
   })

@@ -126,7 +126,7 @@ describe('static serving', () => {
       expect(res.status).toBe(503)
       expect(res.text).toBe('run npm run build first')
       const api = await rawRequest(empty.url, { path: '/api/health?wid=52' })
-      expect(JSON.parse(api.text)).toEqual({ code: 0, message: 'success', result: { up: true } })
+      expect(JSON.parse(api.text)).toEqual({ code: 0, message: '成功', result: { up: true } })
     } finally {
       await empty.close()
     }

@@ -68,7 +68,7 @@ describe('chat-line sample data', () => {
     })
 
     it.each(['zzzz', '量子力学'])('finds nothing for "%s"', async (text) => {
-      expect(await search(text)).toEqual({ code: 0, message: 'success', result: { result: [], total: 0 } })
+      expect(await search(text)).toEqual({ code: 0, message: '成功', result: { result: [], total: 0 } })
     })
   })
 

@@ -30,3 +30,18 @@ export function sayWhenPasteIsCut(event: ClipboardEvent, say: (text: string) => 
   const selected = (field.selectionEnd ?? field.value.length) - (field.selectionStart ?? field.value.length)
   if (field.value.length - selected + pasted.length > SEARCH_MAX_LENGTH) say(SEARCH_CUT_TOAST)
 }
+
+/** Room for a number with blanks around it; the number itself is checked after `normalisePhone`. */
+export const PHONE_INPUT_MAX = 20
+
+const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g
+const FULL_WIDTH_OFFSET = 0xff10 - 0x30
+
+/**
+ * A phone number as users really type it: without the blanks around it, and
+ * with full-width digits (a Chinese input method's "１３８") read as digits.
+ * What stays is checked by each form's own rule.
+ */
+export function normalisePhone(text: string): string {
+  return text.trim().replace(FULL_WIDTH_DIGIT, (digit) => String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_OFFSET))
+}

@@ -4,6 +4,7 @@
  * content, and the checks of a withdrawal.
  */
 import { isRecord } from '@/common/http/request'
+import { normalisePhone } from '@/common/text'
 
 export type Period = 'today' | 'yesterday' | 'total'
 /** The summary's groups; every value is shown with its unit text, which ends in a blank. */
@@ -167,9 +168,17 @@ export function storedPayee(member: unknown): { name: string; zfb_account: strin
   return { zfb_account: member.zfb_account, name: typeof member.zfb_name === 'string' ? member.zfb_name : '' }
 }
 
+/**
+ * The form as it is sent: blanks around the texts gone, and an account typed
+ * as a phone number (the usual Alipay account) read with ASCII digits.
+ */
+export function cleanWithdrawal(form: WithdrawalForm): WithdrawalForm {
+  return { ...form, name: form.name.trim(), zfb_account: normalisePhone(form.zfb_account), amount: form.amount.trim() }
+}
+
 /** Binding is needed only when the typed payee or account differ from the bound ones. */
 export function needsBinding(form: WithdrawalForm, bound: { name: string; zfb_account: string } | null): boolean {
-  return !bound || bound.zfb_account !== form.zfb_account.trim() || bound.name !== form.name.trim()
+  return !bound || bound.zfb_account !== normalisePhone(form.zfb_account) || bound.name !== form.name.trim()
 }
 
 /** The earnings ticker's draw of 50 amounts: about 3 in 11 up to 10000 yuan, the rest up to 1000. */

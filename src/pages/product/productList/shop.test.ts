@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 import {
-  CONFIRM_TRIES, ORDER_PAGE, deliveryProblem, findProduct, orderPageUrl, payProduct, paymentToast, productIdOf,
+  CONFIRM_TOTAL_MS, CONFIRM_TRIES, ORDER_PAGE, deliveryProblem, findProduct, orderPageUrl, payProduct, paymentToast, productIdOf,
   type PaymentSteps,
 } from './shop'
 
@@ -54,6 +54,9 @@ describe('shop', () => {
       [{ ...DELIVERY, phone: '1380000000' }, '请输入正确的手机号'],
       [{ ...DELIVERY, phone: '23800000001' }, '请输入正确的手机号'],
       [{ ...DELIVERY, address: '' }, '请输入收货地址'],
+      [{ ...DELIVERY, phone: ' 13800000001 ' }, null],
+      [{ ...DELIVERY, phone: '１３８０００００００１' }, null],
+      [{ ...DELIVERY, phone: ' １３８0000000１\t' }, null],
     ])('%j gives %s', (delivery, problem) => {
       expect(deliveryProblem(delivery)).toBe(problem)
     })
@@ -76,7 +79,7 @@ describe('shop', () => {
 
     it.each<[string, Partial<PaymentSteps>, string, string]>([
       ['an order refused by the backend', { requestOrder: vi.fn().mockResolvedValue(reply({ code: 10020, msg: '商品不存在' })) }, 'order-refused', '商品不存在'],
-      ['an order reply without an order', { requestOrder: vi.fn().mockResolvedValue(reply({ result: '' })) }, 'order-refused', '下单失败，请稍后再试'],
+      ['an order reply without an order', { requestOrder: vi.fn().mockResolvedValue(reply({ result: '', msg: '成功' })) }, 'order-refused', '订单信息有误，请稍后再试'],
       ['an order request without a reply', { requestOrder: vi.fn().mockRejectedValue(new Error('offline')) }, 'order-refused', '网络异常，请稍后再试'],
       ['a refusal of the payment service', { pay: vi.fn().mockResolvedValue({ ok: false, reason: 'failed', message: 'x' } satisfies ServiceOutcome) }, 'payment-failed', '支付失败'],
       ['a cancelled payment', { pay: vi.fn().mockResolvedValue({ ok: false, reason: 'cancelled', message: 'x' } satisfies ServiceOutcome) }, 'payment-failed', '支付已取消'],
@@ -88,6 +91,45 @@ describe('shop', () => {
       expect(result.kind).toBe(kind)
       expect(paymentToast(result)).toBe(toast)
       if (kind === 'order-refused') expect(steps.pay).not.toHaveBeenCalled()
+    })
+
+    it.each<[string, unknown]>([
+      ['a list', [{ prepayid: 'p1' }]],
+      ['a number', 42],
+      ['a text', 'prepayid=p1'],
+    ])('refuses a WeChat order whose result is %s before the payment service sees it', async (_case, result) => {
+      const steps = stepsWith({ requestOrder: vi.fn().mockResolvedValue(reply({ result, msg: 'success', order_no: 'n1' })) })
+      const outcome = await payProduct(steps, 1, 1, DELIVERY)
+      expect(steps.pay).not.toHaveBeenCalled()
+      expect(paymentToast(outcome)).toBe('订单信息有误，请稍后再试')
+    })
+
+    it.each<[string, unknown]>([['a list', ['app_id=1']], ['a number', 42], ['an empty text', ' ']])(
+      'refuses an Alipay order whose result is %s, and takes its order text', async (_case, result) => {
+        const refused = stepsWith({ requestOrder: vi.fn().mockResolvedValue(reply({ result })) })
+        expect((await payProduct(refused, 2, 1, DELIVERY)).kind).toBe('order-refused')
+        expect(refused.pay).not.toHaveBeenCalled()
+        const taken = stepsWith({ requestOrder: vi.fn().mockResolvedValue(reply({ result: 'app_id=1&out_trade_no=n1', order_no: 'n1' })) })
+        expect(await payProduct(taken, 2, 1, DELIVERY)).toEqual({ kind: 'paid' })
+        expect(taken.pay).toHaveBeenCalledWith(2, 'app_id=1&out_trade_no=n1')
+      },
+    )
+
+    it('gives the whole confirmation a few seconds when each check is held, then says it is being confirmed', async () => {
+      vi.useFakeTimers()
+      try {
+        const steps = stepsWith({
+          orderState: vi.fn(() => new Promise<never>(() => {})),
+          sleep: vi.fn((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))),
+        })
+        let result: Awaited<ReturnType<typeof payProduct>> | undefined
+        void payProduct(steps, 1, 1, DELIVERY).then((r) => { result = r })
+        await vi.advanceTimersByTimeAsync(CONFIRM_TOTAL_MS)
+        expect(result).toEqual({ kind: 'unconfirmed' })
+        expect(paymentToast(result as NonNullable<typeof result>)).toBe('支付结果确认中，请稍后在订单中查看')
+      } finally {
+        vi.useRealTimers()
+      }
     })
 
     it('asks the backend a bounded number of times', async () => {

@@ -9,6 +9,7 @@
  */
 import { createLogger } from '@/common/log'
 import { isRecord } from '@/common/http/request'
+import { normalisePhone } from '@/common/text'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 
@@ -69,8 +70,9 @@ const PHONE = /^1\d{10}$/
 /** The first reason the delivery form cannot be sent, as its toast, or null. */
 export function deliveryProblem(delivery: Delivery): string | null {
   if (delivery.name.trim() === '') return NAME_MISSING
-  if (delivery.phone.trim() === '') return PHONE_PLACEHOLDER
-  if (!PHONE.test(delivery.phone.trim())) return PHONE_INVALID
+  const phone = normalisePhone(delivery.phone)
+  if (phone === '') return PHONE_PLACEHOLDER
+  if (!PHONE.test(phone)) return PHONE_INVALID
   if (delivery.address.trim() === '') return ADDRESS_MISSING
   return null
 }
@@ -96,41 +98,75 @@ export interface PaymentSteps {
 
 export const CONFIRM_TRIES = 5
 export const CONFIRM_INTERVAL_MS = 1000
+/** The whole confirmation, however slowly the backend answers; past it the payment counts as unconfirmed. */
+export const CONFIRM_TOTAL_MS = 5000
+export const ORDER_UNUSABLE_TEXT = '订单信息有误，请稍后再试'
 
 function isPaid(reply: ReplyInfo<unknown> | null): boolean {
   return reply?.code === 0 && isRecord(reply.result) && reply.result.state === 'paid'
 }
 
 /**
+ * What the payment service can take: a record for WeChat Pay, and for Alipay
+ * its order information, which Alipay defines as one signed text (a record is
+ * taken too). A list, a number or an empty value is no order.
+ */
+function isUsableOrder(channel: Channel, order: unknown): boolean {
+  if (isRecord(order)) return true
+  return channel === 2 && typeof order === 'string' && order.trim() !== ''
+}
+
+/** The state reply, or null when none came within `ms`. */
+function stateWithin(steps: PaymentSteps, orderNo: string, ms: number): Promise<ReplyInfo<unknown> | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<null>((resolve) => { timer = setTimeout(() => resolve(null), ms) })
+  return Promise.race([steps.orderState(orderNo), late]).finally(() => clearTimeout(timer))
+}
+
+/** Asks the backend whether the order is paid, a few times, within CONFIRM_TOTAL_MS in all. */
+async function confirmPaid(steps: PaymentSteps, orderNo: string): Promise<boolean> {
+  const deadline = Date.now() + CONFIRM_TOTAL_MS
+  for (let attempt = 0; attempt < CONFIRM_TRIES; attempt += 1) {
+    const left = deadline - Date.now()
+    if (left <= 0) return false
+    try {
+      if (isPaid(await stateWithin(steps, orderNo, left))) return true
+    } catch (error) {
+      logger.log('order state not read', error)
+    }
+    if (attempt === CONFIRM_TRIES - 1 || deadline - Date.now() <= CONFIRM_INTERVAL_MS) return false
+    await steps.sleep(CONFIRM_INTERVAL_MS)
+  }
+  return false
+}
+
+/**
  * One payment: the server-made order (with the delivery data), the payment
  * service, then the backend's word that the order is paid. Only a reply
- * with code 0 and an order reaches the payment service; only the backend's
- * confirmation counts as paid when the order carries a number to ask about.
+ * with code 0 and a usable order reaches the payment service; only the
+ * backend's confirmation counts as paid when the order carries a number to
+ * ask about, and that confirmation is bounded in time.
  */
 export async function payProduct(steps: PaymentSteps, channel: Channel, packageId: number | string, delivery: Delivery): Promise<PaymentResult> {
   let order: ReplyInfo<unknown> | null
   try {
-    order = await steps.requestOrder(channel, { packageId, name: delivery.name.trim(), phone: delivery.phone.trim(), address: delivery.address.trim() })
+    order = await steps.requestOrder(channel, { packageId, name: delivery.name.trim(), phone: normalisePhone(delivery.phone), address: delivery.address.trim() })
   } catch (error) {
     logger.log('order not made', error)
     return { kind: 'order-refused', message: '网络异常，请稍后再试' }
   }
-  if (!order || order.code !== 0 || order.result === null || order.result === undefined || order.result === '') {
-    return { kind: 'order-refused', message: order?.msg || '下单失败，请稍后再试' }
+  if (!order) return { kind: 'order-refused', message: '下单失败，请稍后再试' }
+  if (order.code !== 0) return { kind: 'order-refused', message: order.msg || '下单失败，请稍后再试' }
+  // A success message over an unusable order would read as if all went well.
+  if (!isUsableOrder(channel, order.result)) {
+    logger.error('order reply carries no usable order', Array.isArray(order.result) ? 'list' : typeof order.result)
+    return { kind: 'order-refused', message: ORDER_UNUSABLE_TEXT }
   }
   const outcome = await steps.pay(channel, order.result)
   if (!outcome.ok) return { kind: 'payment-failed', outcome }
   const orderNo = order.order_no
   if (typeof orderNo !== 'string' || orderNo === '') return { kind: 'paid' }
-  for (let attempt = 0; attempt < CONFIRM_TRIES; attempt += 1) {
-    try {
-      if (isPaid(await steps.orderState(orderNo))) return { kind: 'paid' }
-    } catch (error) {
-      logger.log('order state not read', error)
-    }
-    if (attempt < CONFIRM_TRIES - 1) await steps.sleep(CONFIRM_INTERVAL_MS)
-  }
-  return { kind: 'unconfirmed' }
+  return (await confirmPaid(steps, orderNo)) ? { kind: 'paid' } : { kind: 'unconfirmed' }
 }
 
 /** The toast that ends a payment. */
