@@ -272,6 +272,19 @@ describe('TQlogin', () => {
     })
 
     it.each([
+      ['with blanks around it', ' 13800000001 '],
+      ['in full-width digits', '１３８０００００００１'],
+    ])('reads a number typed %s as the number', async (_case, mobile) => {
+      const { tap, tick, toPhoneForm, fillPhone } = await openPage()
+      await tick()
+      await toPhoneForm()
+      await fillPhone(mobile, '')
+      await tap('.zk-code')
+      expect(ctx.requestsTo('/member/send_sms')).toEqual([expect.objectContaining({ mobile: '13800000001' })])
+      expect(toasts().at(-1)).toBe('验证码已发送')
+    })
+
+    it.each([
       ['refused', { code: 1, message: '发送太频繁，请稍后再试', result: null } as Body | 'offline', '发送太频繁，请稍后再试'],
       ['not answered', 'offline' as const, '网络不给力，请稍后重试'],
     ])('frees the button at once when the send is %s', async (_case, answer, toast) => {
