@@ -185,6 +185,8 @@ describe('TQfenxiDetail', () => {
       const { pick } = await open()
       await pick(1)
       expect(ctx.platform.ui.modals.at(-1)?.content).toBe(PERMISSION_TEXT)
+      // It asks for a screenshot to analyse, not for a feedback picture.
+      expect(PERMISSION_TEXT).toBe('是否允许使用相册和相机权限，以便您选择要分析的聊天截图。')
       expect(permissions.requests.map((request) => request.permissions)).toEqual([['android.permission.CAMERA']])
       expect(services.picker.imageRequests).toHaveLength(1)
     })
