@@ -38,6 +38,25 @@ function screenshotPng(width: number, height: number): Buffer {
 }
 
 describe('AI tools', () => {
+  it('keeps nothing of a guest\'s teacher question and leads the guest to log in', async () => {
+    suite.server.requests.length = 0
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    await openRoute(page, `${TEACHER}?name=${encodeURIComponent(TEACHER_NAME)}`)
+    const chat = pageOf(page, TEACHER)
+    await chat.getByRole('button', { name: '你是我的幸运' }).tap()
+    await expect.poll(() => chat.locator('.dialog-base').isVisible()).toBe(true)
+    expect(await chat.locator('.dialog-base').innerText()).toContain('请先登录')
+    expect(await teacherLines(page).count()).toBe(0)
+    expect(suite.server.requests.filter((request) => request.path === '/word/chatGPT3')).toEqual([])
+
+    await chat.locator('.dialog-base__cancel').tap()
+    await openRoute(page, `${TEACHER}?name=${encodeURIComponent(TEACHER_NAME)}`)
+    expect(await teacherLines(page).count()).toBe(0)
+    expect(await page.evaluate((key) => localStorage.getItem(key), `parlune:TeacherChat_${TEACHER_NAME}`)).toBeNull()
+    expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([])
+    await context.close()
+  })
+
   it('chats with a teacher: a prompt, the answer typed out, the same conversation on return, then cleared', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await signIn(page, suite.server)

@@ -17,6 +17,7 @@ interface TeacherVm {
   teacherName: string
   searchInfo: { message: string; mood: string }
   sendQuestion(): void
+  $refs: { dialogLogin?: unknown }
 }
 
 const answered = (content: unknown): Body => ({ code: 0, result: { assistant_response: { role: 'assistant', content } } })
@@ -29,6 +30,7 @@ describe('TQlianAiTeacher', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
     ctx = setUpPages({ [TEACHER]: answered('好的') })
+    ctx.platform.storage.set('Token', 'member-token')
   })
 
   afterEach(() => {
@@ -93,7 +95,8 @@ describe('TQlianAiTeacher', () => {
       expect(input().value).toBe(PROMPTS[0].text)
       expect(lines()).toEqual([{ side: 'user', text: PROMPTS[0].text }, { side: 'teacher', text: PLACEHOLDER_TEXT }])
       expect(vm.canSend).toBe(false)
-      expect(stored()).toEqual([{ content: PROMPTS[0].text, type: 2 }])
+      // A question is kept only with its answer.
+      expect(stored()).toBe('')
       expect(ctx.requestsTo(TEACHER)).toEqual([expect.objectContaining({ message: PROMPTS[0].text, mood: '幽默' })])
 
       reply.release()
@@ -146,7 +149,7 @@ describe('TQlianAiTeacher', () => {
       expect(ctx.platform.ui.lastToast).toBe(BUSY_TOAST)
       expect(ctx.requestsTo(TEACHER)).toHaveLength(1)
       expect(lines()).toHaveLength(2)
-      expect(stored()).toHaveLength(1)
+      expect(stored()).toBe('')
 
       await vi.advanceTimersByTimeAsync(STEP * 10)
       expect(vm.chatList.map((entry) => entry.content)).toEqual([PROMPTS[0].text, '一二三四五六'])
@@ -157,8 +160,8 @@ describe('TQlianAiTeacher', () => {
     it.each<[string, Body | 'offline']>([
       ['the request gets no reply', 'offline'],
       ['the answer member has no text', { code: 0, result: { assistant_response: {} } }],
-      ['a guest is refused without an answer', { code: 401, message: '请先登录' }],
-    ])('shows the failure line when %s, keeps the question and lets it be sent again', async (_case, body) => {
+      ['the question is refused', { code: 10030, message: { message: '内容不能超过500字' }, result: null }],
+    ])('shows the failure line when %s, stores nothing of it and lets the question be sent again', async (_case, body) => {
       ctx.answer(TEACHER, body)
       const { vm, page, lines, input, stored } = await open()
       vm.searchInfo.message = '她不回我'
@@ -167,13 +170,49 @@ describe('TQlianAiTeacher', () => {
       expect(lines()).toEqual([{ side: 'user', text: '她不回我' }, { side: 'teacher', text: FAILURE_TEXT }])
       expect(vm.canSend).toBe(true)
       expect(input().value).toBe('她不回我')
-      expect(stored()).toEqual([{ content: '她不回我', type: 2 }, { content: FAILURE_TEXT, type: 1 }])
+      expect(stored()).toBe('')
 
       ctx.answer(TEACHER, answered('好'))
       await page.wrapper.find('.teacher-chat__send').trigger('click')
       await vi.advanceTimersByTimeAsync(STEP)
       expect(ctx.requestsTo(TEACHER)).toHaveLength(2)
       expect(lines().slice(2)).toEqual([{ side: 'user', text: '她不回我' }, { side: 'teacher', text: '好' }])
+      expect(stored()).toEqual([{ content: '她不回我', type: 2 }, { content: '好', type: 1 }])
+    })
+
+    it('leads a guest to log in and sends and stores nothing', async () => {
+      ctx.platform.storage.remove('Token')
+      const { page, lines, tapPrompt, stored } = await open()
+      await tapPrompt(0)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ctx.requestsTo(TEACHER)).toEqual([])
+      expect(lines()).toEqual([])
+      expect(stored()).toBe('')
+      expect((page.vm.$refs.dialogLogin as { showDialog: boolean }).showDialog).toBe(true)
+    })
+
+    it('leads a member whose login was refused to log in, storing nothing of the refused answer', async () => {
+      ctx.answer(TEACHER, { code: 401, message: '登录已过期，请重新登录' })
+      const { page, lines, tapPrompt, stored } = await open()
+      await tapPrompt(2)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(lines()).toEqual([{ side: 'user', text: '你是我的幸运' }, { side: 'teacher', text: FAILURE_TEXT }])
+      expect(stored()).toBe('')
+      expect((page.vm.$refs.dialogLogin as { showDialog: boolean }).showDialog).toBe(true)
+    })
+
+    it('takes no more than 500 characters: a paste is cut with a word, a longer handed-in question too', async () => {
+      const { vm, page, input } = await open()
+      expect(input().maxLength).toBe(500)
+      const paste = new Event('paste') as ClipboardEvent
+      Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '长'.repeat(600) } })
+      input().dispatchEvent(paste)
+      expect(ctx.platform.ui.lastToast).toBe('最多输入500个字，多出的部分已去掉')
+
+      vm.searchInfo.message = '问'.repeat(600)
+      await page.wrapper.find('form').trigger('submit')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ctx.requestsTo(TEACHER)[0]!.message).toBe('问'.repeat(500))
     })
 
     it('leaves an empty teacher line for an empty answer and frees the input', async () => {

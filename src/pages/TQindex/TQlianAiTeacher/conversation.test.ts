@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
 import {
-  MAX_STORED_LINES, MISSING_ANSWER_TEXT, TEACHER_LINE as T, USER_LINE as U, boundConversation, conversationKey,
+  FAILURE_TEXT, MAX_STORED_LINES, MISSING_ANSWER_TEXT, TEACHER_LINE as T, USER_LINE as U, boundConversation, conversationKey,
   loadConversation, readConversation, saveConversation, type ChatEntry,
 } from './conversation'
 
@@ -28,6 +28,11 @@ describe('teacher conversation', () => {
     expect(platform.storage.get(key)).toEqual(pairs(1))
   })
 
+  it('stores only the answered pairs, never a failed one or a question still waiting', () => {
+    saveConversation('甲', [...pairs(1), line('q2', U), { content: FAILURE_TEXT, type: T, failed: true }, line('q3', U)])
+    expect(platform.storage.get(conversationKey('甲'))).toEqual(pairs(1))
+  })
+
   describe('reading what is stored', () => {
     it.each<[string, unknown, ChatEntry[]]>([
       ['nothing', '', []],
@@ -39,6 +44,7 @@ describe('teacher conversation', () => {
       ['an answer without a question', [line('a0', T), ...pairs(1)], pairs(1)],
       ['entries that are no lines', [null, 5, { content: 3, type: 2 }, { content: 'x', type: 7 }, ...pairs(1)], pairs(1)],
       ['an empty answer', [line('q1', U), line('', T)], [line('q1', U), line('', T)]],
+      ['a failure stored as an answer', [line('q0', U), line(FAILURE_TEXT, T), ...pairs(1)], pairs(1)],
     ])('turns %s into whole pairs', (_case, stored, lines) => {
       expect(readConversation(stored)).toEqual(lines)
     })

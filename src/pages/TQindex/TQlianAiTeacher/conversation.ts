@@ -16,6 +16,8 @@ export type LineType = typeof USER_LINE | typeof TEACHER_LINE
 export interface ChatEntry {
   content: string
   type: LineType
+  /** Set on a teacher line that stands for a refused or failed answer: shown, never stored. */
+  failed?: true
 }
 
 export const CONVERSATION_KEY_PREFIX = 'TeacherChat_'
@@ -23,6 +25,9 @@ export const CONVERSATION_KEY_PREFIX = 'TeacherChat_'
 export const MAX_STORED_LINES = 500
 /** Stands in for an answer that never came (a conversation stored while its answer was on its way). */
 export const MISSING_ANSWER_TEXT = '（这条消息没有收到回复）'
+
+/** The line that stands for a refused or failed answer; earlier versions stored it as an answer. */
+export const FAILURE_TEXT = '老师暂时没有回应，请稍后再试一次'
 
 export function conversationKey(teacherName: string): string {
   return `${CONVERSATION_KEY_PREFIX}${teacherName}`
@@ -36,8 +41,9 @@ function isEntry(value: unknown): value is ChatEntry {
 
 /**
  * The stored conversation as whole pairs. Entries that are no line are
- * skipped, a teacher line without a question before it is dropped, and a
- * question whose answer never arrived gets a line saying so.
+ * skipped, a teacher line without a question before it is dropped, a pair
+ * whose answer is the failure line is dropped, and a question whose answer
+ * never arrived gets a line saying so.
  */
 export function readConversation(stored: unknown): ChatEntry[] {
   if (!Array.isArray(stored)) return []
@@ -49,6 +55,10 @@ export function readConversation(stored: unknown): ChatEntry[] {
       if (awaitingAnswer) lines.push({ content: MISSING_ANSWER_TEXT, type: TEACHER_LINE })
       lines.push({ content: value.content, type: USER_LINE })
       awaitingAnswer = true
+    } else if (awaitingAnswer && value.content === FAILURE_TEXT) {
+      // A failure stored by an earlier version was never an answer: its pair goes.
+      lines.pop()
+      awaitingAnswer = false
     } else if (awaitingAnswer) {
       lines.push({ content: value.content, type: TEACHER_LINE })
       awaitingAnswer = false
@@ -56,6 +66,20 @@ export function readConversation(stored: unknown): ChatEntry[] {
   }
   if (awaitingAnswer) lines.push({ content: MISSING_ANSWER_TEXT, type: TEACHER_LINE })
   return lines
+}
+
+/**
+ * The pairs that were answered: a question whose answer failed, or is still
+ * on its way, is no part of the conversation that is kept.
+ */
+export function answeredPairs(lines: readonly ChatEntry[]): ChatEntry[] {
+  const kept: ChatEntry[] = []
+  for (let i = 0; i + 1 < lines.length; i += 2) {
+    const [question, answer] = [lines[i]!, lines[i + 1]!]
+    if (answer.failed) continue
+    kept.push({ content: question.content, type: question.type }, { content: answer.content, type: answer.type })
+  }
+  return kept
 }
 
 /** The latest lines within the bound, starting with a user's line. */
@@ -71,10 +95,10 @@ export function loadConversation(teacherName: string): ChatEntry[] {
   return readConversation(getPlatform().storage.get(conversationKey(teacherName)))
 }
 
-/** Stores the conversation under the teacher's key; false when the storage refused it. */
+/** Stores the answered pairs of the conversation under the teacher's key; false when the storage refused it. */
 export function saveConversation(teacherName: string, lines: readonly ChatEntry[]): boolean {
   try {
-    getPlatform().storage.set(conversationKey(teacherName), boundConversation(lines))
+    getPlatform().storage.set(conversationKey(teacherName), boundConversation(answeredPairs(lines)))
     return true
   } catch {
     return false
