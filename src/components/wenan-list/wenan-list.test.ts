@@ -68,15 +68,33 @@ describe('wenan-list', () => {
     expect(list.notice().find('img').exists()).toBe(true)
   })
 
-  it.each([
-    ['a refused category list', { code: 1, message: 'no' }],
-    ['no categories', { code: 0, result: { data: [] } }],
-    ['no answer', 'offline' as const],
-  ])('shows nothing at all after %s', async (_name, answer) => {
-    ctx.answer('/copywrite/cate_list', answer)
+  it('shows nothing after a category list without categories', async () => {
+    ctx.answer('/copywrite/cate_list', { code: 0, result: { data: [] } })
     ctx.answer('/copywrite', texts(40))
     const list = await mountList(ctx)
     expect(list.wrapper.find('.wenan-list').exists()).toBe(false)
+    expect(list.wrapper.find('.load-failed').exists()).toBe(false)
+  })
+
+  it.each<[string, string, Body | 'offline']>([
+    ['a refused category list', '/copywrite/cate_list', { code: 1, message: 'no' }],
+    ['a category list with no list', '/copywrite/cate_list', { code: 0, result: { data: { id: 1 } } }],
+    ['no answer for the categories', '/copywrite/cate_list', 'offline'],
+    ['a refused first page', '/copywrite', { code: 401, message: '请先登录', result: {} }],
+    ['no answer for the first page', '/copywrite', 'offline'],
+  ])('says the texts did not load after %s, and loads them on a retry', async (_name, path, answer) => {
+    ctx.answer('/copywrite', texts(40))
+    ctx.answer(path, answer)
+    const list = await mountList(ctx)
+    expect(list.wrapper.find('.wenan-list').exists()).toBe(false)
+    expect(list.wrapper.find('.load-failed').text()).toContain('内容没有加载出来')
+
+    ctx.answer('/copywrite/cate_list', CATEGORIES)
+    ctx.answer('/copywrite', texts(40))
+    await list.wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(list.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(list.rows()).toHaveLength(16)
   })
 
   it('asks once for two ends reached within the pause after a page', async () => {

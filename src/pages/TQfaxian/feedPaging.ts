@@ -16,11 +16,15 @@ export type FeedEntry = Record<string, unknown> & { posi: number }
 export type FeedFetch = (request: FeedRequest) => Promise<ReplyInfo<ListResult> | null | undefined>
 
 /** The part of a feed page's data this module reads and writes. */
+export type FirstLoad = 'loading' | 'done' | 'failed'
+
 export interface FeedHost {
   videoList: FeedEntry[]
   searchInfo: FeedRequest
   /** True while a further page is loading. */
   feedLoading: boolean
+  /** How the first page came: 'failed' when it got no reply, was refused or carried no list. */
+  firstLoad: FirstLoad
 }
 
 /** Every page of both feeds asks for this many entries. */
@@ -47,17 +51,29 @@ export function appendFeed(list: FeedEntry[], records: readonly Record<string, u
   }
 }
 
-/** The first page into an emptied list. A failure is logged; the list stays as far as it got. */
+function carriesList(reply: ReplyInfo<ListResult> | null | undefined): boolean {
+  return reply?.code === $Code && isRecord(reply.result) && Array.isArray(reply.result.data)
+}
+
+/**
+ * The first page into an emptied list. A failure (no reply, a refusal, no
+ * list) is logged and marked in `firstLoad`, so the page can offer to try
+ * again; the list stays as far as it got.
+ */
 export async function loadFirstFeedPage(host: FeedHost, fetch: FeedFetch): Promise<void> {
   host.searchInfo.page = 1
   host.searchInfo.size = FEED_PAGE_SIZE
+  host.firstLoad = 'loading'
   try {
     const reply = await fetch({ ...host.searchInfo })
+    if (!carriesList(reply)) throw new Error(`the first page carries no list (code ${String(reply?.code)})`)
     takeTotal(host.searchInfo, reply)
     host.videoList = []
     appendFeed(host.videoList, recordsOf(reply))
+    host.firstLoad = 'done'
   } catch (error) {
     logger.error('first feed page not loaded', error)
+    host.firstLoad = 'failed'
   }
 }
 

@@ -39,6 +39,22 @@ describe('TQfaquanSuCai', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
   })
 
+  it.each<[string, Body | 'offline']>([
+    ['gets no reply', 'offline'],
+    ['is refused', { code: 10030, message: '参数错误', result: null }],
+    ['answers a text where the page belongs', { code: 0, result: 'materials' }],
+  ])('says the materials did not load when the first page %s, and loads them on a retry', async (_case, answer) => {
+    ctx.answer('/hairpin', answer)
+    const { wrapper } = await openPage(ctx)
+    await flushPromises()
+    expect(wrapper.find('.load-failed').text()).toContain('内容没有加载出来')
+    ctx.answer('/hairpin', materials(3))
+    await wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(wrapper.findAll('.su-cai__entry')).toHaveLength(3)
+  })
+
   describe('paging', () => {
     const pagesAsked = () => ctx.requestsTo('/hairpin').map((f) => `${f.page}/${f.size}`)
 

@@ -47,6 +47,24 @@ describe('TQimgList', () => {
     expect(shown).toEqual([{ picture: '/a.png', thumbs: 2 }, { picture: null, thumbs: 0 }, { picture: '/c.png', thumbs: 1 }])
   })
 
+  it.each<[string, Body | 'offline']>([
+    ['gets no reply', 'offline'],
+    ['is refused', { code: 401, message: '请先登录', result: null }],
+    ['answers a list where the page belongs', { code: 0, result: [post(1, ['/a.png'])] }],
+    ['answers a page whose data is no list', { code: 0, result: { data: 'posts', total: 3 } }],
+  ])('says the posts did not load when the first page %s, with a retry and a way back', async (_case, answer) => {
+    ctx.answer('/picture', answer)
+    const { wrapper } = await mountPosts(ctx)
+    expect(wrapper.find('.load-failed').text()).toContain('内容没有加载出来')
+    expect(wrapper.find('.load-failed__back').exists()).toBe(true)
+
+    ctx.answer('/picture', posts(3))
+    await wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(wrapper.findAll('.img-post')).toHaveLength(3)
+  })
+
   describe('paging while swiping', () => {
     beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
     const swipeTo = async (vm: Page, current: number) => {
