@@ -141,6 +141,18 @@ describe('TQmessageDetail', () => {
       expect(page.wrapper.find('.tq-message-detail__failed').exists()).toBe(false)
     })
 
+    it.each([
+      ['a refused login', { code: 401, message: '登录已过期，请重新登录' }],
+      ['a server fault', { code: 500, message: '服务器出错了，请稍后再试' }],
+      ['an unknown code with a result that is no record', { code: 999, result: 'x' }],
+    ])('counts %s as a failed load, not as an item that is gone', async (_name, answer) => {
+      ctx.answer('/loveschool/info', answer)
+      await open({ classify: CASE_KIND, dataId: 3 })
+      expect(text()).toContain('内容没有加载出来')
+      expect(text()).not.toContain('这篇内容已经不在了')
+      expect(page.wrapper.find('.tq-message-detail__failed .app-button').exists()).toBe(true)
+    })
+
     it('counts an item without a body as a failed load', async () => {
       ctx.answer('/loveschool/info', { code: 0, result: item({ content: '' }) })
       await open({ classify: CASE_KIND, dataId: 3 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { yuQiItem } from '@/common/Storage'
+import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type PageContext, type TestPage } from '@/pages/testing'
 import TQrenSheRecordList from './TQrenSheRecordList.vue'
 
@@ -95,6 +96,23 @@ describe('TQrenSheRecordList', () => {
     ctx.answer('/member/history_characters', (fields) => ({ code: 0, result: { data: pages[fields.page!] ?? [], total: 12 } }))
     await page.reachBottom()
     expect(ctx.requestsTo('/member/history_characters').at(-1)).toMatchObject({ page: '2' })
+  })
+
+  it.each([
+    ['no reply', 'offline' as const],
+    ['a refusal', { code: 401, message: '登录已过期' }],
+    ['a reply without a page', { code: 0, result: [] }],
+  ])('says a first load that got %s failed and loads again on a retry, keeping the empty text for an empty history', async (_case, answer) => {
+    ctx.answer('/member/history_characters', answer)
+    const page = await open()
+    expect(page.wrapper.text()).not.toContain('还没有定制过人设')
+    expect(page.wrapper.find('.load-failed').text()).toContain('内容没有加载出来')
+
+    ctx.answer('/member/history_characters', { code: 0, result: { data: [], total: 0 } })
+    await page.wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain('还没有定制过人设')
   })
 
   it('a storage that refuses the list says so', async () => {
