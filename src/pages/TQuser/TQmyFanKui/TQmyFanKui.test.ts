@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setServices } from '@/platform/services'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
-import { setUpPages, type Answer, type PageContext, type TestPage } from '@/pages/testing'
+import { heldAnswer, setUpPages, type Answer, type PageContext, type TestPage } from '@/pages/testing'
 import TQmyFanKui from './TQmyFanKui.vue'
 import { checkFeedback, emptyFeedback } from './feedback'
 
@@ -129,6 +129,21 @@ describe('TQmyFanKui', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(ctx.requestsTo(SUGGEST)).toHaveLength(1)
+  })
+
+  it('lets the user leave while the feedback is on its way, and a late reply moves and tells nothing', async () => {
+    const reply = heldAnswer({ code: 0, message: '感谢你的反馈', result: null })
+    ctx.answer(SUGGEST, reply.answer)
+    await openFeedback()
+    await fill('闪退了', '138')
+    await submit()
+    page.unload()
+    const calls = ctx.platform.pages.calls.length
+    const toasts = ctx.platform.ui.toasts.length
+    reply.release()
+    await flushPromises()
+    expect(ctx.platform.pages.calls).toHaveLength(calls)
+    expect(ctx.platform.ui.toasts).toHaveLength(toasts)
   })
 
   it('refuses an empty text before anything is sent', async () => {
