@@ -10,5 +10,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    setupFiles: ['src/testing/quietLogs.ts'],
   },
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
 import { rawReply } from '@/common/http/testing'
 import WenanList, { END_TEXT, EMPTY_TEXT, LOADING_TEXT, NEXT_PAGE_PAUSE_MS } from './wenan-list.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 type List = InstanceType<typeof WenanList>
 
@@ -73,6 +74,7 @@ describe('wenan-list', () => {
     ['no categories', { code: 0, result: { data: [] } }],
     ['no answer', 'offline' as const],
   ])('shows nothing at all after %s', async (_name, answer) => {
+    allowErrorLogs()
     ctx.answer('/copywrite/cate_list', answer)
     ctx.answer('/copywrite', texts(40))
     const list = await mountList(ctx)
@@ -97,6 +99,7 @@ describe('wenan-list', () => {
     ['an empty further page', { code: 0, result: { data: [], total: 40 } }],
     ['no answer', 'offline' as const],
   ])('asks for the same page again after %s', async (_name, failure) => {
+    allowErrorLogs()
     const server = texts(40)
     let failures = 1
     ctx.answer('/copywrite', (fields) => (fields.page === '2' && failures-- > 0 ? failure : server(fields)))
