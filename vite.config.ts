@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
-import { builtRoutesPlugin } from './scripts/builtRoutes'
-import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk'
-import { entryRoute } from './src/app/routes'
+import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
+import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk.ts'
+import { entryRoute } from './src/app/routes.ts'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
 // the build turns each length into a multiple of the --rpx variable that the

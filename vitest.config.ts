@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { builtRoutesPlugin } from './scripts/builtRoutes'
+import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
 
 export default defineConfig({
   plugins: [vue(), builtRoutesPlugin()],
@@ -10,5 +10,6 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'jsdom',
     restoreMocks: true,
+    setupFiles: ['src/testing/quietLogs.ts'],
   },
 })

@@ -1,15 +1,14 @@
 // Each spec runs the built app on a sample backend of its own, on a free port,
 // with test control on. The settings come only from `env`, not from the shell.
-import { fileURLToPath } from 'node:url'
+import { E2E_DIST } from './paths'
 import { startServer } from '../../server/app.mjs'
 import { issuedSmsCode } from '../../server/api/member.mjs'
 
-const DIST = fileURLToPath(new URL('../../dist', import.meta.url))
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>
 
 export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  return startServer({ port: 0, distDir: DIST, control: true, env })
+  return startServer({ port: 0, distDir: E2E_DIST, control: true, env })
 }
 
 /** The SMS code the sample backend last issued to the number and has not yet taken; it sends none. */

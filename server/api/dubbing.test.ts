@@ -6,6 +6,7 @@ import { startServer } from '../app.mjs'
 import { ffmpegPath } from '../ffmpeg.mjs'
 import { MEDIA_UNAVAILABLE, MEDIA_UNAVAILABLE_TEXT } from './dubbing.mjs'
 import { encodeWavTone } from '../../scripts/sample-media.mjs'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const server = { url: '', token: '', otherToken: '' }
 let running: Awaited<ReturnType<typeof startServer>> | undefined
@@ -160,12 +161,14 @@ describe('dubbing backend', () => {
   })
 
   it('answers a file that is no audio with a failing code, not a server error', async () => {
+    allowErrorLogs()
     const notAudio = await uploadVoice(Buffer.from('this is not a recording'), 'audio/mpeg')
     const reply = await call('/video/mix_audio', { audio_path: notAudio, video_id: 1 })
     expect(reply).toMatchObject({ code: 10051, message: expect.any(String) })
   })
 
   it('answers mix and merge with a failing code and a plain message when no ffmpeg can run', async () => {
+    allowErrorLogs()
     const voice = await uploadVoice(wavTone(0.5, 440))
     process.env.FFMPEG_PATH = '/nonexistent/ffmpeg'
     expect(await call('/video/mix_audio', { audio_path: voice, video_id: 1 })).toEqual({ code: MEDIA_UNAVAILABLE, message: MEDIA_UNAVAILABLE_TEXT, result: null })

@@ -5,15 +5,15 @@ import { $GetRandomNum, $PreviewImage, $ShowCollect, BGPath1 } from './propertie
 
 describe('$ShowCollect', () => {
   it.each([
-    ['an empty list', [], true],
-    ['the empty text', '', true],
-    ['no list', undefined, true],
-    ['only a like', [{ state: '2' }], true],
-    ['a collect', [{ state: 1 }], false],
-    ['a collect as text', [{ state: '1' }], false],
-    ['a taken-back collect and a like', [{ state: 0 }, { state: 2 }], true],
-    ['a list with a broken entry before a collect', [null, { state: 1 }], false],
-  ])('of %s is %s', (_what, marks, expected) => {
+    ['an empty list', true, []],
+    ['the empty text', true, ''],
+    ['no list', true, undefined],
+    ['only a like', true, [{ state: '2' }]],
+    ['a collect', false, [{ state: 1 }]],
+    ['a collect as text', false, [{ state: '1' }]],
+    ['a taken-back collect and a like', true, [{ state: 0 }, { state: 2 }]],
+    ['a list with a broken entry before a collect', false, [null, { state: 1 }]],
+  ])('of %s is %s', (_what, expected, marks) => {
     expect($ShowCollect(marks)).toBe(expected)
   })
 })

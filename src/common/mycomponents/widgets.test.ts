@@ -116,12 +116,12 @@ describe('sel-dian', () => {
 })
 
 describe('controls drawn without a <button>', () => {
-  it.each<[string, () => ReturnType<typeof mount>, string, string, string]>([
-    ['zk-button', () => mount(ZkButton, { slots: { default: '搜索' } }), '', 'button', 'clicks'],
-    ['app-button', () => mount(AppButton, { slots: { default: '确定' } }), '.zk-button', 'button', 'clicks'],
-    ['my-switch', () => mount(MySwitch), '', 'switch', 'clicks'],
-    ['sel-dian', () => mount(SelDian), '', 'checkbox', 'change'],
-  ])('%s is a %s reached by tab and pressed by Enter and space, as a tap', async (_name, make, inner, role, event) => {
+  it.each<[string, string, () => ReturnType<typeof mount>, string, string]>([
+    ['zk-button', 'button', () => mount(ZkButton, { slots: { default: '搜索' } }), '', 'clicks'],
+    ['app-button', 'button', () => mount(AppButton, { slots: { default: '确定' } }), '.zk-button', 'clicks'],
+    ['my-switch', 'switch', () => mount(MySwitch), '', 'clicks'],
+    ['sel-dian', 'checkbox', () => mount(SelDian), '', 'change'],
+  ])('%s is a %s reached by tab and pressed by Enter and space, as a tap', async (_name, role, make, inner, event) => {
     const wrapper = make()
     const control = inner ? wrapper.find(inner) : wrapper
     expect(control.attributes('role')).toBe(role)

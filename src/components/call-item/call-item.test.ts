@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages } from '@/pages/testing'
 import CallItem, { type HuaShuLine } from './call-item.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const TA = '/TQhuashuku/avatarTa.png'
 const ME = '/TQhuashuku/avatarMe.png'
@@ -36,6 +37,7 @@ describe('call-item', () => {
   })
 
   it('copies nothing and shows nothing for a line without a value', async () => {
+    allowErrorLogs()
     const { ctx, wrapper } = mountLine({ gender: 1, text: '你在干嘛', value: '' })
     ctx.platform.clipboard.text = '旧内容'
     await wrapper.find('.call-item__copy').trigger('click')

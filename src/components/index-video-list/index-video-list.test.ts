@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
 import IndexVideoList, { HOT_VIDEOS_PAGE, NEW_VIDEOS_PAGE, NO_MORE_TOAST, PAGING_RELEASE_MS } from './index-video-list.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 type Section = InstanceType<typeof IndexVideoList>
 
@@ -60,6 +61,7 @@ describe('index-video-list', () => {
     ['a refused category list', { code: 1, message: 'no' }],
     ['no answer', 'offline' as const],
   ])('shows the header only after %s', async (_name, answer) => {
+    allowErrorLogs()
     ctx.answer('/video/cate_list', answer)
     const { vm, wrapper } = await mountSection(ctx)
     expect(vm.category).toEqual([])
@@ -103,6 +105,7 @@ describe('index-video-list', () => {
       ['no answer', 'offline' as const],
       ['a refusal', { code: 5, message: 'busy' }],
     ])('steps the page number back after %s for a later page', async (_name, failure) => {
+      allowErrorLogs()
       const backend = videoBackend({ 11: 40 })
       ctx.answer('/video', (fields) => (fields.page === '2' ? failure : backend.answer(fields)))
       const { vm } = await mountSection(ctx)
@@ -115,6 +118,7 @@ describe('index-video-list', () => {
     })
 
     it('drops a later page that a new first page of the same category overtook', async () => {
+      allowErrorLogs()
       const backend = videoBackend({ 11: 40 })
       ctx.answer('/video', backend.answer)
       const { vm } = await mountSection(ctx)

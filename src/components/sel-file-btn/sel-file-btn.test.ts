@@ -4,6 +4,7 @@ import { setServices } from '@/platform/services'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
 import { setUpPages, type PageContext } from '@/pages/testing'
 import { NOT_AUDIO_TEXT, SelFileBtn, TOO_LARGE_TEXT, UPLOAD_DONE_TEXT, UPLOAD_FAILED_TEXT, UPLOADING_TITLE } from '.'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const STUDIO = 'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin'
 const STORED = '/api/upload/file?wid=52&name=voice.mp3'
@@ -53,6 +54,7 @@ describe('sel-file-btn', () => {
     ['a refused upload', { statusCode: 500, body: { code: 500, message: 'server error' } }],
     ['no reply', 'offline' as const],
   ])('stores %s as a failure, says so and does not tell the studio', async (_case, reply) => {
+    allowErrorLogs()
     const button = setUp(reply)
     $SetToken('member-token')
     button.services.picker.pickNext([memoryFile('voice.mp3', 'audio/mpeg')])

@@ -5,6 +5,7 @@ import { CHOSEN_VIDEO_KEY } from '@/common/zmainFun/GoVideoHandle/GoVideoHandle'
 import { buildEntry, chooseColumn, FALLBACK_IMAGE } from './layout'
 import WaterfallVideoList, { VIDEO_CLASSIFY } from './waterfall-video-list.vue'
 import type { WaterfallEntry } from './layout'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const video = (id: number, overrides: Record<string, unknown> = {}) => ({
   id, title: `视频${id}`, cover: `/c/${id}.png`, video_path: `/v/${id}.mp4`, is_collect: 0, created_at: '2024-03-05 10:00:00', ...overrides,
@@ -159,6 +160,7 @@ describe('waterfall-video-list', () => {
       ['a refusal shows its field messages as one text', { code: 1, message: { dataId: '收藏太多了' } }, '收藏太多了'],
       ['a transport failure is caught and told', 'offline' as const, '出问题了'],
     ])('keeps the mark when %s', async (_name, answer, toast) => {
+      allowErrorLogs()
       $SetToken('token-1')
       ctx.answer('/collection', answer)
       const { star, entry } = await withOne(ctx)
@@ -179,6 +181,7 @@ describe('waterfall-video-list', () => {
   })
 
   it('opens the studio with the whole entry on a tap of the card', async () => {
+    allowErrorLogs()
     const list = mountList(ctx)
     await list.hand([video(8)])
     await list.wrapper.find('.waterfall-card').trigger('click')

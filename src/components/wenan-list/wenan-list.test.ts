@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
 import { rawReply } from '@/common/http/testing'
 import WenanList, { END_TEXT, EMPTY_TEXT, LOADING_TEXT, NEXT_PAGE_PAUSE_MS } from './wenan-list.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 type List = InstanceType<typeof WenanList>
 
@@ -83,6 +84,7 @@ describe('wenan-list', () => {
     ['a refused first page', '/copywrite', { code: 401, message: '请先登录', result: {} }],
     ['no answer for the first page', '/copywrite', 'offline'],
   ])('says the texts did not load after %s, and loads them on a retry', async (_name, path, answer) => {
+    allowErrorLogs()
     ctx.answer('/copywrite', texts(40))
     ctx.answer(path, answer)
     const list = await mountList(ctx)
@@ -115,6 +117,7 @@ describe('wenan-list', () => {
     ['an empty further page', { code: 0, result: { data: [], total: 40 } }],
     ['no answer', 'offline' as const],
   ])('asks for the same page again after %s', async (_name, failure) => {
+    allowErrorLogs()
     const server = texts(40)
     let failures = 1
     ctx.answer('/copywrite', (fields) => (fields.page === '2' && failures-- > 0 ? failure : server(fields)))

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
 import { DEFAULT_INVITER_CODE, MEMBER_FAILED_TOAST, loginSuccess } from './loginSuccess'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const INVITE = '/member/invite'
 const member = (fields: Body): Body => ({ code: 0, result: { user_id: 7, nickName: '阿南', ...fields } })
@@ -50,6 +51,7 @@ describe('loginSuccess', () => {
     ['the member request gets no reply', 'offline' as const],
     ['the member reply carries no record', { code: 0, result: null }],
   ])('when %s closes the loading layer with a toast and stays', async (_case, answer) => {
+    allowErrorLogs()
     ctx.answer('/member/info', answer)
     expect(await loginSuccess('fresh-token', { loginInviteType: 1 })).toBe('stopped')
     expect(relaunches()).toEqual([])

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body } from '@/pages/testing'
 import TQuser from './TQuser.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const ROUTE = 'pages/TQuser/TQuser'
 const UPDATE = '/member/user_info'
@@ -134,6 +135,7 @@ describe('TQuser', () => {
       ['copies the customer-service id', { serviceWechat: 'parlune_kf' }, 'parlune_kf', '复制成功'],
       ['copies nothing without an id', {}, '', undefined],
     ])('the online service entry %s', async (_case, settings, copied, toast) => {
+      allowErrorLogs()
       const { ctx, page } = await openTab({ answers: { '/setting/all': { code: 0, result: { copyOpen: 2, ...settings } } } })
       await page.wrapper.findAll('.user-four-cate__card')[1]!.trigger('click')
       await flushPromises()

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type PageContext } from '@/pages/testing'
 import TQhotSearch, { EMPTY_SEARCH_TOAST } from './TQhotSearch.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 type Page = InstanceType<typeof TQhotSearch>
 
@@ -50,6 +51,7 @@ describe('TQhotSearch', () => {
   })
 
   it('shows no chips and no message when the keywords fail', async () => {
+    allowErrorLogs()
     ctx.answer('/video/keyword', 'offline')
     const { wrapper } = await openSearch(ctx)
     expect(wrapper.findAll('.tq-hot-search__chip')).toHaveLength(0)

@@ -13,6 +13,7 @@ import { videoCacheKey } from '@/common/Storage/FileUtil/FileUtil'
 import { setUpPages, type Answer, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import TQkaishiPeiYin from './TQkaishiPeiYin.vue'
 import { IMPORT_CONSENT, MAIN_PLAYER, MICROPHONE_CONSENT, RECORD_PLAYER, TEXTS, buildMixRequest, newHunYinInfo, type Flag, type Step } from './studio'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const ROUTE = 'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin'
 const MIX = '/video/mix_audio'
@@ -271,6 +272,7 @@ describe('TQkaishiPeiYin', () => {
       ['answers 500 with a record', { statusCode: 500, body: { code: 0, result: TAKE } }, TEXTS.takeUploadFailed],
       ['gets no reply', 'offline', TEXTS.takeUploadFailed],
     ])('goes back to step 1 without mixing an earlier take when the upload %s', async (_case, upload, toast) => {
+      allowErrorLogs()
       const studio = await openStudio()
       await recordTake(studio)
       expect(mixRequests(studio)).toHaveLength(1)
@@ -390,6 +392,7 @@ describe('TQkaishiPeiYin', () => {
       ['no result', { code: 0, result: null }, TEXTS.mixFailed],
       ['no reply', 'offline', TEXTS.mixFailed],
     ])('with %s keeps no address of the reply, says so and frees the merge control', async (_case, answer, toast) => {
+      allowErrorLogs()
       const studio = await openStudio({ answers: { [MIX]: answer } })
       await recordTake(studio)
       expect(toasts(studio)).toContain(toast)
@@ -446,6 +449,7 @@ describe('TQkaishiPeiYin', () => {
       ['refused', { code: 10020, message: '视频不存在' }, [TEXTS.mergeFailed, '视频不存在']],
       ['without a reply', 'offline', [TEXTS.mergeFailed]],
     ])('stays in step 2 with the mix when the merge is %s, and can try again', async (_case, answer, said) => {
+      allowErrorLogs()
       const studio = await openStudio({ answers: { [MERGE]: answer } })
       await recordTake(studio)
       await studio.vm.confirmPeiYin()
@@ -501,19 +505,20 @@ describe('TQkaishiPeiYin', () => {
       }
     }
 
-    it.each<[string, (studio: Studio) => void, Step, boolean]>([
-      ['reaches the album', downloadsMade, 1, true],
-      ['is refused by the album', (studio) => {
+    it.each<[string, Step, (studio: Studio) => void, boolean]>([
+      ['reaches the album', 1, downloadsMade, true],
+      ['is refused by the album', 3, (studio) => {
         downloadsMade(studio)
         studio.album.refuseWith = new Error('saveVideoToPhotosAlbum:fail denied')
-      }, 3, false],
-      ['answers 404', (studio) => {
+      }, false],
+      ['answers 404', 3, (studio) => {
         studio.ctx.platform.network.downloadHandler = () => Promise.resolve({ statusCode: 404, tempFilePath: 'temp://x' })
-      }, 3, false],
-      ['gets no reply', (studio) => {
+      }, false],
+      ['gets no reply', 3, (studio) => {
         studio.ctx.platform.network.downloadHandler = () => Promise.reject(new Error('downloadFile:fail offline'))
-      }, 3, false],
-    ])('when the download %s: ends on step %s, "保存成功" only for a video in the album', async (_case, arrange, step, saved) => {
+      }, false],
+    ])('when the download %s: ends on step %s, "保存成功" only for a video in the album', async (_case, step, arrange, saved) => {
+      if (!saved) allowErrorLogs()
       const studio = await merged()
       arrange(studio)
       studio.vm.showConfirmDownDialog = true

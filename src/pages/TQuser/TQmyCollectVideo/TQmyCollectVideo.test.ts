@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import TQmyCollectVideo from './TQmyCollectVideo.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const ROUTE = 'pages/TQuser/TQmyCollectVideo/TQmyCollectVideo'
 const LIST = '/collection'
@@ -90,6 +91,7 @@ describe('TQmyCollectVideo', () => {
   })
 
   it('opens the studio with a copy of the video whose id is the video\'s own', async () => {
+    allowErrorLogs()
     const { ctx, page } = await openVideos(backend((fields) => serverPage(2, fields)))
     await cards(page)[1]!.trigger('click')
     expect(ctx.platform.storage.get('videoDetail')).toEqual(expect.objectContaining({ id: 2, dataId: 2, name: '视频2', is_collect: 1 }))

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body } from '@/pages/testing'
 import TQmyMake from './TQmyMake.vue'
 import type { MadeItem } from './madeVideo'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const ROUTE = 'pages/TQuser/TQmyMake/TQmyMake'
 const LIST = '/video/my_video'
@@ -47,6 +48,7 @@ describe('TQmyMake', () => {
     ['a failed page steps the page number back', 'offline', [1, 2], 1],
     ['a refused page steps the page number back', { code: 500, message: 'server error' }, [1, 2], 1],
   ])('on reach-bottom: %s', async (_case, next, ids, pageNumber) => {
+    allowErrorLogs()
     const { ctx, list, vm } = await openList(page([1, 2], 40))
     ctx.answer(LIST, next)
     await list.reachBottom()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 import {
+import { allowErrorLogs } from '@/testing/quietLogs'
   CONFIRM_TOTAL_MS, CONFIRM_TRIES, ORDER_PAGE, deliveryProblem, findProduct, orderPageUrl, payProduct, paymentToast, productIdOf,
   type PaymentSteps,
 } from './shop'
@@ -106,6 +107,7 @@ describe('shop', () => {
 
     it.each<[string, unknown]>([['a list', ['app_id=1']], ['a number', 42], ['an empty text', ' ']])(
       'refuses an Alipay order whose result is %s, and takes its order text', async (_case, result) => {
+        allowErrorLogs()
         const refused = stepsWith({ requestOrder: vi.fn().mockResolvedValue(reply({ result })) })
         expect((await payProduct(refused, 2, 1, DELIVERY)).kind).toBe('order-refused')
         expect(refused.pay).not.toHaveBeenCalled()

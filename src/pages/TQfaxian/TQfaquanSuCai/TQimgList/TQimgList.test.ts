@@ -6,6 +6,7 @@ import type { MemoryAlbum } from '@/platform/memory/album'
 import type { MemoryServices } from '@/platform/memory/services'
 import { setUpSharingPages } from '../../testing'
 import TQimgList, { SETTLE_MS } from './TQimgList.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 type Page = InstanceType<typeof TQimgList>
 
@@ -38,6 +39,7 @@ describe('TQimgList', () => {
   afterEach(() => vi.useRealTimers())
 
   it('reads each post\'s pictures and leaves a post whose list does not parse without any', async () => {
+    allowErrorLogs()
     ctx.answer('/picture', { code: 0, result: { data: [post(1, ['/a.png', '/b.png']), post(2, '[not json'), post(3, ['/c.png'])], total: 3 } })
     const { wrapper } = await mountPosts(ctx)
     const shown = wrapper.findAll('.img-post').map((p) => ({
@@ -53,6 +55,7 @@ describe('TQimgList', () => {
     ['answers a list where the page belongs', { code: 0, result: [post(1, ['/a.png'])] }],
     ['answers a page whose data is no list', { code: 0, result: { data: 'posts', total: 3 } }],
   ])('says the posts did not load when the first page %s, with a retry and a way back', async (_case, answer) => {
+    allowErrorLogs()
     ctx.answer('/picture', answer)
     const { wrapper } = await mountPosts(ctx)
     expect(wrapper.find('.load-failed').text()).toContain('内容没有加载出来')
@@ -118,6 +121,7 @@ describe('TQimgList', () => {
       ['a refusal', { code: 3, message: 'busy' }],
       ['no answer', 'offline' as const],
     ])('asks for the same page again after %s', async (_name, failure) => {
+      allowErrorLogs()
       const server = posts(12)
       let failures = 1
       ctx.answer('/picture', (fields) => (fields.page === '2' && failures-- > 0 ? failure : server(fields)))

@@ -4,6 +4,7 @@ import { setAlbum } from '@/platform/album'
 import { MemoryAlbum } from '@/platform/memory/album'
 import { setUpPages } from '@/pages/testing'
 import TQshowMakeVideo from './TQshowMakeVideo.vue'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const ROUTE = 'pages/TQuser/TQmyMake/TQshowMakeVideo/TQshowMakeVideo'
 const ITEM = { id: 4, my_video_path: 'http://api.test/api/upload/file?wid=52&name=made.mp4', video: { cover: '/static/sample/video-1.png', title: '晚安' } }
@@ -62,6 +63,7 @@ describe('TQshowMakeVideo', () => {
     ['the dialog is cancelled', false, 0],
     ['the download fails', true, 1],
   ])('frees the button when %s', async (_case, confirm, downloads) => {
+    allowErrorLogs()
     const { ctx, vm } = await openPlayer()
     ctx.platform.ui.modalAnswers.push(confirm)
     await vm.downVideo(ITEM)
