@@ -167,8 +167,8 @@ describe('AI endpoints', () => {
     expect(list.slice(2).every((entry) => entry.cover === '')).toBe(true)
   })
 
-  it('switches the AI box on in the server settings', async () => {
+  it('switches the AI box on and names the customer-service WeChat in the server settings', async () => {
     const { body } = await call('GET', '/setting/all', {}, null)
-    expect(body.result).toMatchObject({ ai_show: 1, copyOpen: 1, iosYouKeOpen: 2 })
+    expect(body.result).toMatchObject({ ai_show: 1, copyOpen: 1, iosYouKeOpen: 2, serviceWechat: expect.stringMatching(/^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/) })
   })
 })
