@@ -292,12 +292,16 @@ describe('links between areas', () => {
     const privacy = await shows(page, PRIVACY)
     await expect.poll(() => privacy.innerText()).toContain('隐私政策')
     await back(page, ABOUT)
-    // The website line opens the web view on the site, kept off the network here.
-    await context.route('https://parlune.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Parlune</h1>' }))
+    // The website line opens the web view on the sample backend's own about page.
     await about.getByRole('button', { name: '访问 Parlune 官网' }).tap()
     const web = await shows(page, WEB_VIEW)
-    expect(await web.locator('iframe').getAttribute('src')).toBe('https://parlune.example.com/')
-    await expect.poll(() => page.frames().find((frame) => frame.url() === 'https://parlune.example.com/')?.locator('h1').innerText()).toBe('Parlune')
+    const site = `${suite.server.url}/about`
+    expect(await web.locator('iframe').getAttribute('src')).toBe(site)
+    const frame = () => page.frames().find((entry) => entry.url() === site)
+    await expect.poll(() => frame()?.locator('h1').innerText()).toBe('Parlune')
+    expect(await frame()?.getByRole('heading', { name: '我们能做什么' }).isVisible()).toBe(true)
+    await expect.poll(() => frame()?.getByRole('img', { name: 'Parlune' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.screenshot({ path: '.cache/about-site.png' })
     expect(consoleErrors).toEqual([])
     await context.close()
   })
