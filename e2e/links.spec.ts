@@ -78,11 +78,12 @@ describe('links between areas', () => {
     const handbook = await shows(page, HANDBOOK)
 
     // Each teacher card opens the chat of its own teacher, named in the title, with the greeting.
-    for (const name of ['情感助理', '恋爱军师']) {
+    for (const name of ['情感助理', '情话达人']) {
       await handbook.getByRole('link', { name: `和${name}聊天` }).tap()
       const chat = await shows(page, TEACHER_CHAT)
       expect((await chat.locator('.page-title__text').innerText()).trim()).toBe(name)
       expect(await chat.locator('.teacher-chat__greeting').innerText()).toContain('你好，请输入或粘贴Ta说的话吧～')
+      await expect.poll(() => chat.locator('.teacher-chat__greeting img.teacher-line__avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
       await back(page, HANDBOOK)
     }
 
