@@ -5,7 +5,7 @@ import { useAppSuite } from './support/suite'
 import type { TestServer } from './support/server'
 import { HOME, pageOf } from './support/app'
 import { encodePng } from '../scripts/draw-static.mjs'
-import { pictureSize } from '../server/api/ai.mjs'
+import { lastAnalysedPicture, pictureSize } from '../server/api/ai.mjs'
 
 const suite = useAppSuite()
 
@@ -113,7 +113,8 @@ describe('AI tools', () => {
     await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: screenshotPng(540, 1170) })
 
     const result = analysis.locator('.tq-fenxi-detail__result-text')
-    await expect.poll(() => result.innerText(), { timeout: 15000 }).toMatch(/^收到一张 185×400 像素的图片。/)
+    await expect.poll(() => result.innerText(), { timeout: 15000 }).toContain('推荐回复')
+    expect(await result.innerText()).not.toMatch(/像素|×/)
     const shown = analysis.locator('.tq-fenxi-detail__img--upload')
     expect(await shown.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     expect(await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([185, 400])
@@ -126,9 +127,10 @@ describe('AI tools', () => {
     const image = form.get('image') ?? ''
     expect(image).not.toMatch(/^data:|,/)
     expect(pictureSize(Buffer.from(image, 'base64'))).toEqual({ width: 185, height: 400 })
+    expect(lastAnalysedPicture(suite.server.state)).toEqual({ type: 'liaotianjilu', width: 185, height: 400 })
 
     await result.tap()
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^收到一张 185×400/)
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/^从这段聊天看[\s\S]*推荐回复/)
 
     // The app-wide conversions over the same service: the redrawn picture written to a file and read back unchanged.
     const uploaded = (await shown.getAttribute('src')) ?? ''

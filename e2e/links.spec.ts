@@ -78,11 +78,12 @@ describe('links between areas', () => {
     const handbook = await shows(page, HANDBOOK)
 
     // Each teacher card opens the chat of its own teacher, named in the title, with the greeting.
-    for (const name of ['情感助理', '恋爱军师']) {
+    for (const name of ['情感助理', '情话达人']) {
       await handbook.getByRole('link', { name: `和${name}聊天` }).tap()
       const chat = await shows(page, TEACHER_CHAT)
       expect((await chat.locator('.page-title__text').innerText()).trim()).toBe(name)
       expect(await chat.locator('.teacher-chat__greeting').innerText()).toContain('你好，请输入或粘贴Ta说的话吧～')
+      await expect.poll(() => chat.locator('.teacher-chat__greeting img.teacher-line__avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
       await back(page, HANDBOOK)
     }
 
@@ -292,12 +293,16 @@ describe('links between areas', () => {
     const privacy = await shows(page, PRIVACY)
     await expect.poll(() => privacy.innerText()).toContain('隐私政策')
     await back(page, ABOUT)
-    // The website line opens the web view on the site, kept off the network here.
-    await context.route('https://parlune.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Parlune</h1>' }))
+    // The website line opens the web view on the sample backend's own about page.
     await about.getByRole('button', { name: '访问 Parlune 官网' }).tap()
     const web = await shows(page, WEB_VIEW)
-    expect(await web.locator('iframe').getAttribute('src')).toBe('https://parlune.example.com/')
-    await expect.poll(() => page.frames().find((frame) => frame.url() === 'https://parlune.example.com/')?.locator('h1').innerText()).toBe('Parlune')
+    const site = `${suite.server.url}/about`
+    expect(await web.locator('iframe').getAttribute('src')).toBe(site)
+    const frame = () => page.frames().find((entry) => entry.url() === site)
+    await expect.poll(() => frame()?.locator('h1').innerText()).toBe('Parlune')
+    expect(await frame()?.getByRole('heading', { name: '我们能做什么' }).isVisible()).toBe(true)
+    await expect.poll(() => frame()?.getByRole('img', { name: 'Parlune' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.screenshot({ path: '.cache/about-site.png' })
     expect(consoleErrors).toEqual([])
     await context.close()
   })

@@ -121,6 +121,30 @@ describe('the referral programme', () => {
     await context.close()
   })
 
+  it('shows the team as a member list and reaches its end with a flick straight to each new bottom', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    await signInAsAgent(page, suite.server)
+    await openHome(page)
+    await open(page, TEAM)
+    const team = pageOf(page, TEAM)
+    await expect.poll(() => team.locator('.tq-team-list__row').count()).toBe(10)
+    const first = team.locator('.tq-team-list__member').first()
+    expect(await first.locator('.tq-team-list__name').innerText()).toBe('小鹿乱撞')
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await page.screenshot({ path: '.cache/team-list.png' })
+
+    // No scrolling up in between: the page stays at the bottom while the next page comes in.
+    const scroller = team.locator('.pl-scroller')
+    for (const shown of [20, 23]) {
+      await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+      await expect.poll(() => team.locator('.tq-team-list__row').count()).toBe(shown)
+    }
+    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await expect.poll(() => page.getByText('暂时没有更多的明细了').isVisible()).toBe(true)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
   it('binds a payee, withdraws, and finds the withdrawal in the records', async () => {
     const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
     await signInAsAgent(page, suite.server)

@@ -43,7 +43,7 @@ describe('the served app', () => {
         health: await (await fetch('/api/health?wid=52')).json(),
       }))
       expect(seen).toEqual({
-        settings: { baseUrl: '', onlineImageUrl: '', platform: '', openLog: 1, wxAppId: 'wx0parlune0sample', wxAuthorizeUrl: '', wxReturnUrl: '' },
+        settings: { baseUrl: '', onlineImageUrl: '', platform: '', openLog: 1, wxAppId: 'wx0parlune0sample', wxAuthorizeUrl: '', wxReturnUrl: '', websiteUrl: '' },
         width: 390,
         ratio: 3,
         health: { code: 0, message: '成功', result: { up: true } },

@@ -187,6 +187,33 @@ describe('the user centre', () => {
     await context.close()
   })
 
+  it('copies the customer-service WeChat from 在线客服, and no page offers the app\'s own copy back', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    const tab = await openUserTab(page)
+    await tab.getByText('在线客服').tap()
+    await expect.poll(() => toast(page, '复制成功').isVisible()).toBe(true)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('parlune_kf')
+
+    const tabBar = (name: string) => page.locator('.pl-page:not(.pl-hidden)').getByRole('navigation', { name: '标签栏' }).getByRole('button', { name })
+    const homeCopyDialog = pageOf(page, HOME).locator('.dialog-copy')
+    await tabBar('键盘').tap()
+    await expect.poll(() => pageOf(page, HOME).isVisible()).toBe(true)
+    await page.waitForTimeout(500)
+    expect(await homeCopyDialog.isVisible()).toBe(false)
+
+    // A text copied elsewhere is still offered.
+    await tabBar('我的').tap()
+    await expect.poll(() => tab.isVisible()).toBe(true)
+    await page.evaluate(() => navigator.clipboard.writeText('她说周末有空'))
+    await tabBar('键盘').tap()
+    await expect.poll(() => homeCopyDialog.isVisible()).toBe(true)
+    expect(await homeCopyDialog.locator('.dialog-copy__content').innerText()).toBe('她说周末有空')
+    // The browser's clipboard outlives the context: a later test's fresh phone would be offered the text.
+    await page.evaluate(() => navigator.clipboard.writeText(''))
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
   it('logs out from the settings and shows the user tab as a guest', async () => {
     const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await signIn(page, suite.server)

@@ -6,6 +6,7 @@
  */
 import http from 'node:http'
 import { fileURLToPath } from 'node:url'
+import { ABOUT_PATH, serveAbout } from './about.mjs'
 import { registerApi } from './api/index.mjs'
 import { createFaults } from './faults.mjs'
 import { BODY_TIMEOUT_MS, HttpError, MAX_BODY_BYTES, SESSION_EXPIRED, createRouter, readBody, sendJson } from './router.mjs'
@@ -169,6 +170,7 @@ export async function startServer({
     if (pathname === prefix || pathname.startsWith(`${prefix}/`)) return handleApi(req, res, pathname.slice(prefix.length))
     if (pathname.startsWith('/__control/')) return controlOn ? handleControl(req, res, pathname) : sendText(res, 404, 'not found')
     if (pathname === WX_OAUTH_PATH) return serveWxOAuth(req, res, state)
+    if (pathname === ABOUT_PATH) return serveAbout(req, res)
     return serveStatic(req, res)
   }
 

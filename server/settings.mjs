@@ -14,6 +14,7 @@
  * @property {string} wxAppId the WeChat official account's app id for the web login.
  * @property {string} wxAuthorizeUrl WeChat's web-authorisation address; "" means the sample backend's stand-in, "<page origin>/wx-oauth/authorize".
  * @property {string} wxReturnUrl where WeChat returns after authorising; "" means "<page origin>/".
+ * @property {string} websiteUrl the site the about page links to; "" means the sample backend's page, "<page origin>/about".
  */
 
 /** The sample official account; an app id is public, not a secret. */
@@ -33,6 +34,7 @@ export function readSettings(env) {
     wxAppId: env.WX_APP_ID || SAMPLE_WX_APP_ID,
     wxAuthorizeUrl: env.WX_AUTHORIZE_URL ?? '',
     wxReturnUrl: env.WX_RETURN_URL ?? '',
+    websiteUrl: env.WEBSITE_URL ?? '',
   }
 }
 

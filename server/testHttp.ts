@@ -4,6 +4,8 @@ import http from 'node:http'
 import { afterAll, beforeAll } from 'vitest'
 import { startServer } from './app.mjs'
 
+type ServerState = Awaited<ReturnType<typeof startServer>>['state']
+
 export interface RawResponse {
   status: number
   headers: http.IncomingHttpHeaders
@@ -36,7 +38,7 @@ export function rawRequest(baseUrl: string, { method = 'GET', path, headers = {}
 }
 
 /** A sample backend on a free port for one test file, with a token of its first member. */
-export function useSampleServer(): { readonly url: string; readonly token: string } {
+export function useSampleServer(): { readonly url: string; readonly token: string; readonly state: ServerState } {
   let server: Awaited<ReturnType<typeof startServer>> | undefined
   let token = ''
   beforeAll(async () => {
@@ -53,6 +55,10 @@ export function useSampleServer(): { readonly url: string; readonly token: strin
     },
     get token() {
       return token
+    },
+    get state() {
+      if (!server) throw new Error('the sample backend is not started yet')
+      return server.state
     },
   }
 }

@@ -3,11 +3,19 @@
  * The AI answers: smart replies in a chosen tone, the love-teacher chat and
  * the chat-screenshot analysis. The sample writes canned texts; a real
  * backend asks its model. Members only, as every answer costs the backend.
+ *
+ * Asking again ("换一个") must bring another answer, so each member's asks
+ * are counted per tone and message and the count picks the next written
+ * answer in turn: never the same one twice in a row, and the same every run.
  */
 import { fail, ok } from '../reply.mjs'
-import { API, BAD_PARAMS, SIGNED_IN, serve, textField } from './common.mjs'
+import { API, BAD_PARAMS, SIGNED_IN, areaData, serve, textField } from './common.mjs'
+
+/** @typedef {import('./common.mjs').Ctx} Ctx */
 
 const MAX_MESSAGE_LENGTH = 500
+// Counts of the asks kept at most; the oldest is forgotten first, so endless new messages cannot grow the memory.
+const MAX_COUNTED_ASKS = 1000
 // The app sends the base64 text alone, without the data-address prefix.
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/
 
@@ -97,9 +105,8 @@ const QUOTE_LENGTH = 8
 
 /**
  * The love teacher's answers: a theme is picked by the words of the question,
- * one of its answers by the question itself, so the same question gets the
- * same answer and different ones get different answers. Lines are joined by
- * real line feeds, which the chat page shows as they come.
+ * one of its answers in turn (see the top). Lines are joined by real line
+ * feeds, which the chat page shows as they come.
  * @type {Array<{ words: string[], answers: string[][] }>}
  */
 const TEACHER_THEMES = [
@@ -141,30 +148,118 @@ const TEACHER_GENERAL = [
 /**
  * The teacher's answer to a question, its lines joined by line feeds.
  * @param {string} message
+ * @param {number} turn how often the member asked this before
  */
-function teacherReply(message) {
+function teacherReply(message, turn) {
   const theme = TEACHER_THEMES.find((entry) => entry.words.some((word) => message.includes(word)))
   const variants = theme ? theme.answers : TEACHER_GENERAL
-  const lines = variants[hashOf(`teacher|${message}`) % variants.length]
+  const lines = variants[(hashOf(`teacher|${message}`) + turn) % variants.length]
   const quote = quoteOf(message)
   return lines.map((line) => line.replace('{q}', quote)).join('\n')
 }
 
 /**
- * The screenshot analyses by the kind's code: what the sample says about
- * such a picture. A real backend reads the picture; the sample names its size
- * so a caller can see which picture arrived.
+ * The screenshot analyses by the kind's code, written as the model answers:
+ * what it reads in such a picture, then what to say. A real backend reads
+ * the picture; the sample only records its size (`lastAnalysedPicture`).
  * @type {Record<string, string[]>}
  */
 const ANALYSES = {
-  liaotianjilu: ['从聊天记录看，对方回复积极，愿意延续话题。', '可以这样回：“那我们周末就去试试，你来挑地方？”'],
-  shitu: ['图里有美食和街景，可以从“这家店在哪儿”聊起。', '再顺势问问Ta平时喜欢吃什么。'],
-  duihuafenxi: ['对话里你的提问偏多，对方回答偏短。', '试着多分享自己的小事，让Ta有话可接。'],
-  shejiaozhuye: ['主页里常出现旅行和猫，这是最好的开场话题。', '可以问：“你家猫叫什么名字？看起来好乖。”'],
-  pengyouquan: ['这条朋友圈心情不错，适合轻松搭话。', '评论一句：“这张拍得真好，是在哪里？”'],
-  jiahaoyou: ['打招呼要简短、真诚，说明你们的交集。', '比如：“你好，我们在同一个读书群，想认识一下～”'],
-  xindongduixiang: ['照片里的笑容很放松，给人温暖、好相处的感觉。', '', '适合Ta的是细心、有耐心、愿意一起分享生活的人。'],
-  xinqingjiedu: ['1. 心情平和，最近状态不错', '2. 喜欢安静的环境', '', '推荐话题：', '最近看的书或电影', '周末的小计划'],
+  liaotianjilu: [
+    '从这段聊天看，对方回复及时，还会接着你的话往下说，对你是有好感的。',
+    '最后一句Ta在等你拿主意，这时候给一个具体的提议最加分。',
+    '',
+    '推荐回复：',
+    '“那我们周末就去试试，你来挑地方，我负责买单～”',
+    '“被你说得我都饿了，周六下午有空吗？”',
+  ],
+  shitu: [
+    '图里是一家街角的小店和一桌刚上的菜，光线很暖，拍的人心情不错。',
+    '',
+    '可以这样开场：',
+    '“这家店看起来好有氛围，是在哪里呀？”',
+    '再顺势问问Ta平时最爱吃什么，下次一起去。',
+  ],
+  duihuafenxi: [
+    '对话分析：',
+    '1. 你的提问偏多，对方的回答偏短，聊天有点像一问一答。',
+    '2. 对方没有结束话题的意思，只是在等你给出更好接的内容。',
+    '',
+    '建议：少问“在干嘛”，多分享自己今天遇到的一件小事，再问问Ta的看法，让Ta有话可接。',
+  ],
+  shejiaozhuye: [
+    'Ta的主页里最常出现的是旅行照和一只橘猫，签名写着“慢慢来”，是个会享受生活的人。',
+    '',
+    '共同话题：',
+    '旅行：“你去过的地方里，最想再去一次的是哪里？”',
+    '猫：“你家猫叫什么名字？看起来好乖。”',
+  ],
+  pengyouquan: [
+    '这条朋友圈晒的是傍晚的海边，配文轻松，说明Ta这会儿心情很好，正适合搭话。',
+    '',
+    '推荐评论：',
+    '“这片晚霞好温柔，是在哪里拍的？”',
+    '“看得我也想去海边吹吹风了。”',
+  ],
+  jiahaoyou: [
+    '从资料看，你们都在同一个读书群里，这是最自然的交集。',
+    '好友申请要简短、真诚，说清你是谁、为什么想认识Ta。',
+    '',
+    '可以这样写：',
+    '“你好，在读书群里看到你推荐的书，想认识一下～”',
+  ],
+  xindongduixiang: [
+    '照片里的人笑容放松，穿着简单干净，给人温暖、好相处的感觉，也透出一点对生活的认真。',
+    '',
+    '适合Ta的是细心、有耐心、愿意一起分享日常小事的人，能陪Ta慢慢把日子过得有趣。',
+  ],
+  xinqingjiedu: [
+    '心情解读：',
+    '1. 心情平和，最近状态不错',
+    '2. 喜欢安静、有仪式感的生活',
+    '',
+    '推荐话题：',
+    '最近看过的书或电影',
+    '周末的小计划',
+  ],
+}
+
+/** @typedef {{ type: string, width: number, height: number }} AnalysedPicture */
+
+/**
+ * @typedef {object} AiArea
+ * @property {Map<string, number>} asks how often each member asked each thing
+ * @property {AnalysedPicture | null} lastPicture the picture the last analysis got
+ */
+
+/** @param {Ctx} ctx @returns {AiArea} */
+function area(ctx) {
+  return areaData(ctx, 'ai', () => ({ asks: new Map(), lastPicture: null }))
+}
+
+/**
+ * How often the member asked this before; counts the ask.
+ * @param {Ctx} ctx
+ * @param {string} what
+ */
+function takeTurn(ctx, what) {
+  const { asks } = area(ctx)
+  const key = `${ctx.member?.user_id}|${what}`
+  const turn = asks.get(key) ?? 0
+  asks.delete(key)
+  asks.set(key, turn + 1)
+  if (asks.size > MAX_COUNTED_ASKS) asks.delete(/** @type {string} */ (asks.keys().next().value))
+  return turn
+}
+
+/**
+ * The kind and size of the picture the last analysis got, or null: for
+ * tests, which check what arrived here rather than in the answer.
+ * @param {import('../state.mjs').State} state
+ * @returns {AnalysedPicture | null}
+ */
+export function lastAnalysedPicture(state) {
+  return state.data.ai?.lastPicture ?? null
 }
 
 /**
@@ -203,7 +298,7 @@ function readMessage(form) {
 }
 
 /**
- * A small stable hash, so the same message in the same tone always gets the same reply.
+ * A small stable hash, so different messages start at different answers.
  * @param {string} text
  */
 function hashOf(text) {
@@ -224,13 +319,15 @@ function quoteOf(message) {
 
 /**
  * The canned reply to a message in a tone, its lines joined by the app's line break.
+ * @param {Ctx} ctx
  * @param {string} message
  * @param {string} mood
  */
-function smartReply(message, mood) {
+function smartReply(ctx, message, mood) {
   const tone = Object.hasOwn(REPLIES, mood) ? mood : DEFAULT_MOOD
   const variants = REPLIES[tone]
-  const lines = variants[hashOf(`${tone}|${message}`) % variants.length]
+  const turn = takeTurn(ctx, `${tone}|${message}`)
+  const lines = variants[(hashOf(`${tone}|${message}`) + turn) % variants.length]
   const quote = quoteOf(message)
   return lines.map((line) => line.replace('{q}', quote)).join(LINE_BREAK)
 }
@@ -245,13 +342,13 @@ export function register(router) {
   serve(router, API.getSmartReply, (ctx) => {
     const checked = readMessage(ctx.form)
     if ('error' in checked) return checked.error
-    return assistantAnswer(smartReply(checked.message, textField(ctx.form, 'mood')))
+    return assistantAnswer(smartReply(ctx, checked.message, textField(ctx.form, 'mood')))
   }, SIGNED_IN)
 
   serve(router, API.getTeacherChatReply, (ctx) => {
     const checked = readMessage(ctx.form)
     if ('error' in checked) return checked.error
-    return assistantAnswer(teacherReply(checked.message))
+    return assistantAnswer(teacherReply(checked.message, takeTurn(ctx, `teacher|${checked.message}`)))
   }, SIGNED_IN)
 
   serve(router, API.getShiTuReply, (ctx) => {
@@ -261,7 +358,7 @@ export function register(router) {
     if (!Object.hasOwn(ANALYSES, type)) return fail({ type: '未知的分析类型' }, BAD_PARAMS)
     const size = pictureSize(Buffer.from(image, 'base64'))
     if (!size) return fail({ image: '图片无法识别' }, BAD_PARAMS)
-    const head = `收到一张 ${size.width}×${size.height} 像素的图片。`
-    return assistantAnswer([head, '', ...ANALYSES[type]].join('\n'))
+    area(ctx).lastPicture = { type, ...size }
+    return assistantAnswer(ANALYSES[type].join('\n'))
   }, SIGNED_IN)
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
 import { callApiWithStatus, useSampleServer } from '../testHttp'
 import { encodePng } from '../../scripts/draw-static.mjs'
-import { pictureSize } from './ai.mjs'
+import { lastAnalysedPicture, pictureSize } from './ai.mjs'
 
 interface Reply { code: number; message: unknown; result: { assistant_response?: { role: string; content: string } } | null }
 
@@ -50,16 +50,33 @@ describe('AI endpoints', () => {
   })
 
   it('gives every love tone replies of its own, and an unknown or missing tone the humorous ones', async () => {
-    const byMood = await Promise.all(MOODS.map((mood) => smartReply('在干嘛', mood)))
+    const byMood = await Promise.all(MOODS.map((mood) => smartReply('你好呀', mood)))
     expect(new Set(byMood).size).toBe(MOODS.length)
-    expect(await smartReply('在干嘛', '不存在的语气')).toBe(byMood[0])
-    expect(await smartReply('在干嘛', '')).toBe(byMood[0])
+    const humorous = new Set<string>()
+    for (let i = 0; i < 6; i += 1) humorous.add(await smartReply('你好呀', '幽默'))
+    expect(humorous).toContain(await smartReply('你好呀', '不存在的语气'))
+    expect(humorous).toContain(await smartReply('你好呀', ''))
   })
 
-  it('answers the same message alike and different messages differently', async () => {
-    expect(await smartReply('晚安', '幽默')).toBe(await smartReply('晚安', '幽默'))
+  it('answers "换一个" with another answer each time, going round the written ones', async () => {
+    const asks: string[] = []
+    for (let i = 0; i < 6; i += 1) asks.push(await smartReply('晚上吃什么', '温柔'))
+    asks.forEach((answer, i) => {
+      if (i > 0) expect(answer, `ask ${i + 1}`).not.toBe(asks[i - 1])
+    })
+    // 温柔 has three written answers: all of them come, then the round starts again.
+    expect(new Set(asks).size).toBe(3)
+    expect(asks.slice(3)).toEqual(asks.slice(0, 3))
     const replies = await Promise.all(MESSAGES.map((message) => smartReply(message, '幽默')))
     expect(new Set(replies).size).toBeGreaterThan(1)
+  })
+
+  it('counts the asks per member, so another member starts the round afresh', async () => {
+    const first = await smartReply('明天见', '霸道')
+    await smartReply('明天见', '霸道')
+    const other = server.state.issueToken(server.state.addMember().user_id)
+    const { body } = await callApiWithStatus<Reply>(server.url, 'GET', '/word/chatGPT', { message: '明天见', mood: '霸道' }, other)
+    expect(body.result?.assistant_response?.content).toBe(first)
   })
 
   it('quotes a message on one line, without its backslashes and cut short', async () => {
@@ -79,7 +96,7 @@ describe('AI endpoints', () => {
     expect(body).toEqual({ code: 10030, message: { message: text }, result: null })
   })
 
-  it('answers the love teacher by the question, in lines joined by line feeds, alike for the same question', async () => {
+  it('answers the love teacher by the question, in lines joined by line feeds, and otherwise when asked again', async () => {
     const teacher = async (message: string) => {
       const { body } = await call('GET', '/word/chatGPT3', { message, mood: '幽默' })
       expect(body.result?.assistant_response?.role).toBe('assistant')
@@ -92,19 +109,33 @@ describe('AI endpoints', () => {
       expect(answer.split('\n').length).toBeGreaterThanOrEqual(2)
       expect(answer).not.toContain('\\n')
     }
-    expect(await teacher('我有点难过')).toBe(answers[0])
+    const again = await teacher('我有点难过')
+    expect(again).not.toBe(answers[0])
+    expect(again).toMatch(/难过|缓一缓/)
   })
 
   describe('screenshot analysis', () => {
     const png = (width: number, height: number) => encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64')
 
-    it('names the size of the picture it got and answers by the kind', async () => {
+    it('answers by the kind as an analysis, and records the size of the picture it got rather than telling it', async () => {
       const chat = await call('POST', '/word/chatGPT4', { type: 'liaotianjilu', image: png(184, 400) })
-      const mood = await call('POST', '/word/chatGPT4', { type: 'xinqingjiedu', image: png(400, 200) })
       expect(chat.body.code).toBe(0)
-      expect(chat.body.result?.assistant_response?.content).toMatch(/^收到一张 184×400 像素的图片。\n/)
-      expect(mood.body.result?.assistant_response?.content).toMatch(/^收到一张 400×200 像素的图片。\n/)
-      expect(mood.body.result?.assistant_response?.content).not.toBe(chat.body.result?.assistant_response?.content?.replace('184×400', '400×200'))
+      expect(lastAnalysedPicture(server.state)).toEqual({ type: 'liaotianjilu', width: 184, height: 400 })
+      const mood = await call('POST', '/word/chatGPT4', { type: 'xinqingjiedu', image: png(400, 200) })
+      expect(lastAnalysedPicture(server.state)).toEqual({ type: 'xinqingjiedu', width: 400, height: 200 })
+      const answers = [chat, mood].map(({ body }) => body.result?.assistant_response?.content ?? '')
+      expect(answers[0]).not.toBe(answers[1])
+      for (const answer of answers) {
+        expect(answer).not.toMatch(/像素|×|\d+x\d+/)
+        expect(answer.split('\n').filter((line) => line !== '').length).toBeGreaterThanOrEqual(3)
+      }
+      expect(answers[0]).toContain('推荐回复')
+    })
+
+    it('keeps the last size when a picture is refused', async () => {
+      await call('POST', '/word/chatGPT4', { type: 'shitu', image: png(30, 60) })
+      await call('POST', '/word/chatGPT4', { type: 'shitu', image: 'aGVsbG8=' })
+      expect(lastAnalysedPicture(server.state)).toEqual({ type: 'shitu', width: 30, height: 60 })
     })
 
     it.each([
@@ -136,8 +167,8 @@ describe('AI endpoints', () => {
     expect(list.slice(2).every((entry) => entry.cover === '')).toBe(true)
   })
 
-  it('switches the AI box on in the server settings', async () => {
+  it('switches the AI box on and names the customer-service WeChat in the server settings', async () => {
     const { body } = await call('GET', '/setting/all', {}, null)
-    expect(body.result).toMatchObject({ ai_show: 1, copyOpen: 1, iosYouKeOpen: 2 })
+    expect(body.result).toMatchObject({ ai_show: 1, copyOpen: 1, iosYouKeOpen: 2, serviceWechat: expect.stringMatching(/^[a-zA-Z][-_a-zA-Z0-9]{5,19}$/) })
   })
 })

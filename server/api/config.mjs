@@ -40,6 +40,8 @@ const SERVER_SETTINGS = {
   guide_apple_pic: '/static/sample/guide-1.png',
   guide_pic: '/static/sample/guide-2.png',
   kefu_url: '',
+  // The customer-service WeChat id that "在线客服" copies.
+  serviceWechat: 'parlune_kf',
   user_agreement: USER_AGREEMENT,
   privacy_policy: PRIVACY_POLICY,
 }

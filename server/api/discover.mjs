@@ -30,7 +30,35 @@ const VIDEO_TITLES = {
   1: ['晚安，我的小朋友', '今天也想你了', '早安，元气满满', '一起看星星吧', '你笑起来真好看', '牵手散步的黄昏', '冬天的第一杯奶茶', '想把你藏起来'],
   2: ['你是不是偷偷喜欢我', '土味情话大挑战', '撒娇女孩最好命', '男友的求生欲', '一本正经地胡说八道', '猜猜我是谁'],
   3: ['经典台词：我爱你，与你无关', '电影里的告别', '如果有来生', '那些年错过的人', '一生所爱'],
-  4: ['鼓起勇气说喜欢', '第一百次心动', '做我女朋友好吗'],
+  4: ['鼓起勇气说喜欢', '第一百次心动', '做我女朋友好吗', '生日快乐，我想对你说'],
+}
+
+/**
+ * Tags of the videos by title, the words a video is found by besides its
+ * title; every hot keyword finds a video by one or the other.
+ * @type {Record<string, string[]>}
+ */
+const VIDEO_TAGS = {
+  今天也想你了: ['甜宠'],
+  一起看星星吧: ['甜宠', '告白'],
+  你笑起来真好看: ['土味情话', '甜宠'],
+  牵手散步的黄昏: ['甜宠'],
+  冬天的第一杯奶茶: ['撒娇', '甜宠'],
+  想把你藏起来: ['表白神器'],
+  你是不是偷偷喜欢我: ['搞笑', '土味情话'],
+  土味情话大挑战: ['搞笑'],
+  撒娇女孩最好命: ['搞笑'],
+  男友的求生欲: ['搞笑', '道歉'],
+  一本正经地胡说八道: ['搞笑'],
+  猜猜我是谁: ['搞笑'],
+  '经典台词：我爱你，与你无关': ['告白'],
+  电影里的告别: ['经典台词', '道歉'],
+  那些年错过的人: ['经典台词'],
+  一生所爱: ['经典台词'],
+  鼓起勇气说喜欢: ['告白', '表白神器'],
+  第一百次心动: ['告白'],
+  做我女朋友好吗: ['告白', '表白神器'],
+  '生日快乐，我想对你说': ['告白'],
 }
 
 const CLIP_COUNT = 3
@@ -45,6 +73,7 @@ function seedVideos() {
       const id = videos.length + 1
       videos.push({
         id, category_id: Number(category), is_hot: id % 3 === 1 ? 1 : 0, is_new: id % 4 === 0 ? 1 : 0, title, name: title,
+        tags: (VIDEO_TAGS[title] ?? []).join(','),
         cover: `/static/sample/cover-${((id - 1) % COVER_COUNT) + 1}.png`,
         video_path: `/static/sample/video-${((id - 1) % CLIP_COUNT) + 1}.mp4`,
         duration: 2, views: 10 + id * 3, likes: id % 7,
@@ -123,7 +152,7 @@ function withCollectFlag(video) {
 export function register(router) {
   serve(router, API1.getVideoList, (ctx) => {
     const words = textField(ctx.form, 'name') || textField(ctx.form, 'keyword') || textField(ctx.form, 'title')
-    const found = searchIn(filterBy(area(ctx).videos, ctx.form, ['category_id', 'is_hot', 'is_new']), words, ['title'])
+    const found = searchIn(filterBy(area(ctx).videos, ctx.form, ['category_id', 'is_hot', 'is_new']), words, ['title', 'tags'])
     const result = pageOf(found, ctx.form)
     return ok({ ...result, data: result.data.map((video) => withCollectFlag(withMarks(ctx, VIDEO, video))) })
   })

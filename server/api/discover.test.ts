@@ -36,6 +36,16 @@ describe('discover sample data', () => {
     expect(reply.result.total).toBe(reply.result.data.length)
   })
 
+  it('finds videos for every hot keyword, by title or tag', async () => {
+    const words = await call<Page<{ name: string }>>('GET', '/video/keyword', { page: 1, size: 100 })
+    expect(words.result.data.length).toBeGreaterThanOrEqual(10)
+    for (const { name } of words.result.data) {
+      const found = await call<Page<Video & { tags: string }>>('GET', '/video', { page: 1, size: 12, name })
+      expect(found.result.total, `hot keyword ${name}`).toBeGreaterThan(0)
+      expect(found.result.data.every((video) => video.title.includes(name) || video.tags.split(',').includes(name))).toBe(true)
+    }
+  })
+
   it('serves every cover and clip that a video names', async () => {
     const reply = await call<Page<Video>>('GET', '/video', { page: 1, size: 100 })
     for (const video of reply.result.data) {

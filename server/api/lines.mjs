@@ -117,15 +117,59 @@ const CHAT_RECORDS = [
   him(['生病', '不舒服'], '我好像生病了', '严重吗？先多喝热水，不舒服就去医院，我陪你。', '快去躺着休息，想吃什么我给你点外卖。'),
 ].map((record, index) => ({ id: index + 1, ...record }))
 
+// A key of three or more characters still matches a sentence that puts this many
+// characters between its own ("我今天好累" finds "我好累"); shorter keys must stand whole.
+const MAX_KEY_GAP = 2
+const LOOSE_KEY_LENGTH = 3
+// Where a typed text breaks into sentences; a key is matched inside one of them.
+const SENTENCE_BREAK = /[\s,.!?;:，。！？；：、…~～]+/
+
 /**
- * The exchanges found by a search text: one matches when the text holds one
- * of its keys (a pasted message "今天好累啊" finds "好累") or a key holds the
- * text (a typed "干嘛" finds "在干嘛"). An empty text finds all.
+ * Whether the key's characters come in order within one short stretch of the sentence.
+ * @param {string} key
+ * @param {string} sentence
+ */
+function spreadIn(key, sentence) {
+  const chars = [...key]
+  const text = [...sentence]
+  const longest = chars.length + MAX_KEY_GAP
+  for (let start = text.indexOf(chars[0]); start !== -1; start = text.indexOf(chars[0], start + 1)) {
+    let at = start
+    const found = chars.slice(1).every((char) => {
+      at = text.indexOf(char, at + 1)
+      return at !== -1 && at - start < longest
+    })
+    if (found) return true
+  }
+  return false
+}
+
+/**
+ * How well a key matches a search text: 0 the same, 1 one holds the other
+ * (a pasted "今天好累啊" holds "好累", a typed "干嘛" is in "在干嘛"), 2 the
+ * key's words spread over a sentence of the text, null no match.
+ * @param {string} key
+ * @param {string} search
+ */
+function matchOf(key, search) {
+  if (key === search) return 0
+  if (search.includes(key) || key.includes(search)) return 1
+  if ([...key].length < LOOSE_KEY_LENGTH) return null
+  return search.split(SENTENCE_BREAK).some((sentence) => spreadIn(key, sentence)) ? 2 : null
+}
+
+/**
+ * The exchanges found by a search text, the closest matches first (keeping
+ * the order of the records among equals). An empty text finds all.
  * @param {string} search
  */
 function findExchanges(search) {
   if (search === '') return CHAT_RECORDS
-  return CHAT_RECORDS.filter(({ keys }) => keys.some((key) => search.includes(key) || key.includes(search)))
+  return CHAT_RECORDS
+    .map((record) => ({ record, match: Math.min(...record.keys.map((key) => matchOf(key, search) ?? Infinity)) }))
+    .filter(({ match }) => match !== Infinity)
+    .sort((a, b) => a.match - b.match)
+    .map(({ record }) => record)
 }
 
 const SWEET_LINES = ['你是我今天最想分享的那个人。', '和你聊天的时候，时间总是过得特别快。', '我不挑食，但挑你。']

@@ -67,6 +67,32 @@ describe('chat-line sample data', () => {
       expect(found).toEqual(expect.arrayContaining(wanted))
     })
 
+    it.each([
+      ['我今天好累', '我好累'],
+      ['你根本不懂我', '你不懂'],
+      ['唉，今天不太开心。', '不开心'],
+    ])('finds the lines of a hot word in a typed sentence: "%s" finds those of "%s"', async (sentence, word) => {
+      const wanted = (await search(word, 1, 100)).result.result.map((record) => record.id)
+      const found = (await search(sentence, 1, 100)).result.result.map((record) => record.id)
+      expect(wanted.length).toBeGreaterThan(0)
+      expect(found).toEqual(expect.arrayContaining(wanted))
+    })
+
+    it('lists the lines of the very words first', async () => {
+      // "随便" is a key of its own and a part of the key "随便你", whose lines come earlier in the data.
+      const found = (await search('随便', 1, 100)).result.result.map((record) => record.lines[0].text)
+      expect(found).toEqual(['随便', '随便你'])
+    })
+
+    it.each([
+      ['a two-character word spread over a sentence', '你今天好累'],
+      ['words split over two sentences', '我。今天好累'],
+    ])('does not stretch %s', async (_case, text) => {
+      const found = (await search(text, 1, 100)).result.result.map((record) => record.lines[0].text)
+      expect(found).not.toContain('你好')
+      if (text.includes('。')) expect(found).not.toContain('在干嘛，今天好累')
+    })
+
     it.each(['zzzz', '量子力学'])('finds nothing for "%s"', async (text) => {
       expect(await search(text)).toEqual({ code: 0, message: '成功', result: { result: [], total: 0 } })
     })

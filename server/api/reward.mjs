@@ -39,7 +39,13 @@ const ALIPAY_ACCOUNT = /^(1\d{10}|[^\s@]+@[^\s@]+\.[^\s@]+)$/
 const PHONE = /^1\d{10}$/
 const MAX_NAME_LENGTH = 20
 const MAX_ADDRESS_LENGTH = 120
-const SAMPLE_TEAM_SIZE = 23
+/** The sample team's nicknames; every other member picked one of the stock avatars, the rest none. */
+const SAMPLE_TEAM_NAMES = [
+  '小鹿乱撞', '阿木', '柚子茶', '星野', '南风知我意', '橘子汽水', '林深', '可乐加冰', '一颗糖', '晚风', '阿泽', '七七',
+  '清欢', '大鱼', '奶盖少糖', '小周', '山有木兮', '西瓜味的夏天', '阿杰', '半夏', '不吃香菜', '老陈', '月亮邮差',
+]
+const STOCK_AVATARS = 10
+const STOCK_AVATAR_PATH = '/static/huashu/Morvista/userLogo/'
 
 const NOTICES = [
   { id: 1, title: '佣金每周一结算，节假日顺延', created_at: '2026-12-01 10:00:00' },
@@ -108,9 +114,10 @@ function seedSampleTeam(state) {
   /** @type {Commission[]} */
   const commissions = []
   const now = Date.now()
-  for (let i = 0; i < SAMPLE_TEAM_SIZE; i += 1) {
+  SAMPLE_TEAM_NAMES.forEach((nickName, i) => {
     const joined = now - i * 7 * HOUR_MS
-    const member = state.addMember({ nickName: `队员${i + 1}`, gender: i % 2 === 0 ? 2 : 1, recommender_id: agent.user_id, joined_at: joined })
+    const avatarUrl = i % 3 === 2 ? '' : `${STOCK_AVATAR_PATH}${i % STOCK_AVATARS}.svg`
+    const member = state.addMember({ nickName, avatarUrl, gender: i % 2 === 0 ? 2 : 1, recommender_id: agent.user_id, joined_at: joined })
     const orders = 1 + (i % 2)
     for (let k = 0; k < orders; k += 1) {
       commissions.push({
@@ -118,7 +125,7 @@ function seedSampleTeam(state) {
         title: k === 0 ? '好友开通月度会员' : '好友开通年度会员', amount: k === 0 ? 5.97 : 38.4, at: joined + (k + 1) * HOUR_MS / 2,
       })
     }
-  }
+  })
   return commissions
 }
 
@@ -259,6 +266,9 @@ export function register(router) {
         const own = commissions.filter((record) => record.from_id === member.user_id)
         return {
           id: member.user_id,
+          nickName: member.nickName,
+          avatarUrl: member.avatarUrl,
+          gender: member.gender,
           reg: periods([{ at: joinedAt(member), value: 1 }]),
           money: periods(own.map((record) => ({ at: record.at, value: record.amount }))),
         }

@@ -199,6 +199,7 @@ declare global {
       wxAppId?: string
       wxAuthorizeUrl?: string
       wxReturnUrl?: string
+      websiteUrl?: string
     }
     /** The web view's offer to its natively rendered frames. */
     __parluneHost?: import('@/platform/bridge').HostBridge

@@ -31,6 +31,12 @@ describe('$GloConfig', () => {
       .toMatchObject({ app_id: 'wx-1', wxAuthorizeUrl: 'https://open.wx.test/a', wxReturnUrl: 'https://app.test/h5/' })
   })
 
+  it('opens the about page\'s website from the settings, else the sample backend\'s own page', () => {
+    setPlatform(createMemoryPlatform())
+    expect(buildGloConfig().websiteUrl).toBe(`${location.origin}/about`)
+    expect(buildGloConfig({ websiteUrl: 'https://parlune.test/' }).websiteUrl).toBe('https://parlune.test/')
+  })
+
   it('keeps the console with openLog 1 and silences log, warn and error with 2', () => {
     setPlatform(createMemoryPlatform())
     const spy = vi.fn()

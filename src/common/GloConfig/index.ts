@@ -1,6 +1,6 @@
 /**
  * The app's only built-in configuration, built once per script context and
- * never written afterwards. The two addresses are settings of the served
+ * never written afterwards. The addresses are settings of the served
  * build; by default they point at the backend that served the page.
  */
 import { getPlatform } from '@/platform'
@@ -19,6 +19,8 @@ export interface GloConfig {
   readonly wxAuthorizeUrl: string
   /** The address WeChat returns to after authorising. */
   readonly wxReturnUrl: string
+  /** The website the about page opens. */
+  readonly websiteUrl: string
 }
 
 export const APP_WID = 52
@@ -26,6 +28,8 @@ export const STATIC_IMAGE_URL = '/static'
 const ONLINE_IMAGE_PATH = '/static/huashu/Morvista/'
 /** The sample backend's stand-in for WeChat's authorisation page. */
 const WX_AUTHORIZE_PATH = '/wx-oauth/authorize'
+/** The sample backend's own about page. */
+const WEBSITE_PATH = '/about'
 
 export interface ConfigSettings {
   baseUrl?: string
@@ -34,6 +38,7 @@ export interface ConfigSettings {
   wxAppId?: string
   wxAuthorizeUrl?: string
   wxReturnUrl?: string
+  websiteUrl?: string
 }
 
 function pageOrigin(): string {
@@ -53,6 +58,7 @@ export function buildGloConfig(settings: ConfigSettings = {}): GloConfig {
     ...(settings.wxAppId ? { app_id: settings.wxAppId } : {}),
     wxAuthorizeUrl: settings.wxAuthorizeUrl || `${origin}${WX_AUTHORIZE_PATH}`,
     wxReturnUrl: settings.wxReturnUrl || `${origin}/`,
+    websiteUrl: settings.websiteUrl || `${origin}${WEBSITE_PATH}`,
   })
 }
 

@@ -6,6 +6,7 @@ import { callHook, installHookMerging } from '@/platform/pageStack/hooks'
 import { quietLogs } from '@/common/http/testing'
 import { INVITE_CODE_MARKER } from '@/common/Storage'
 import { sha256Hex } from './digest/sha256'
+import { $ZK_CopyText } from '@/common/zmainFun/CopyText'
 import { $CheckCopyMixi, $GetTopHeight, $InviteCodeMixi, $ToRpx, $zk_PageInit, CLIPBOARD_KEY } from '.'
 import { INVITE_CODE_PAGE } from './zk_PageInit/zk_PageInit'
 import { mountMixinPage, setUpMixins, type Backend, type MixinContext, type MountedPage } from './testing'
@@ -253,6 +254,24 @@ describe('page mixins', () => {
       await flushPromises()
       expect(ctx.platform.storage.get(CLIPBOARD_KEY)).toBe(sha256Hex('在干嘛'))
       expect(error).not.toHaveBeenCalled()
+    })
+
+    it('offers nothing for a text the app copied itself, and a text copied elsewhere afterwards again', async () => {
+      await $ZK_CopyText('早安，今天也要元气满满')
+      page.show()
+      await flushPromises()
+      expect(copyDialogText(page)).toBeNull()
+      await showWithClipboard('她说今天好累')
+      expect(copyDialogText(page)).toBe('她说今天好累')
+    })
+
+    it('offers the app\'s copy still when the clipboard refused it', async () => {
+      ctx.platform.clipboard.text = '她说今天好累'
+      vi.spyOn(ctx.platform.clipboard, 'write').mockRejectedValueOnce(new Error('setClipboardData:fail'))
+      await $ZK_CopyText('早安')
+      page.show()
+      await flushPromises()
+      expect(copyDialogText(page)).toBe('她说今天好累')
     })
 
     it.each([0, '0', undefined])('does not read the clipboard while copyOpen is %s', async (copyOpen) => {

@@ -49,7 +49,7 @@ describe('TQbaodian', () => {
     it.each([
       [0, '.teacher-list__button', '情感助理'],
       [0, '.teacher-list__picture', '情感助理'],
-      [1, '.teacher-list__desc', '恋爱军师'],
+      [1, '.teacher-list__desc', '情话达人'],
     ])('card %i opens its teacher\'s chat from %s, the name encoded', async (index, part, name) => {
       await open()
       await page.wrapper.findAll('.teacher-list__card')[index]?.get(part).trigger('click')

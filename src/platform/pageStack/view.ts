@@ -42,7 +42,7 @@ export const PageFrame = defineComponent({
     nativeUrl: { type: String, required: true },
   },
   data() {
-    return { pull: 0, refreshing: false, startY: -1, nearBottom: false, failed: false }
+    return { pull: 0, refreshing: false, startY: -1, nearBottom: false, bottomHeight: 0, failed: false }
   },
   errorCaptured(error: unknown, _instance: unknown, info: string) {
     if (!RENDER_ERROR_INFO.test(info)) return
@@ -58,8 +58,15 @@ export const PageFrame = defineComponent({
       const el = event.target as HTMLElement
       if (!this.entry.frame) this.callPage('onPageScroll', { scrollTop: el.scrollTop })
       const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_PX
-      // Fires once on reaching the bottom, again only after leaving it.
-      if (near && !this.nearBottom) this.callPage('onReachBottom')
+      // Fires once on reaching the bottom, again only after leaving it. The
+      // content growing past the threshold leaves it too, without a scroll
+      // event (a next page came in while the user stayed at the bottom, and
+      // one flick then reaches the new bottom).
+      const grown = el.scrollHeight - this.bottomHeight > REACH_BOTTOM_PX
+      if (near && (!this.nearBottom || grown)) {
+        this.bottomHeight = el.scrollHeight
+        this.callPage('onReachBottom')
+      }
       this.nearBottom = near
     },
     /** What replaces a page whose render failed: its title bar with a back arrow, and a short message. */

@@ -7,6 +7,8 @@
  * text kept in the clear by an older version is replaced by its digest at
  * the next check, which compares the same way.
  *
+ * A text the app copies itself counts as offered (`noteOfferedText`).
+ *
  * A check belongs to the page whose show started it: when the user has left
  * that page before the clipboard answered, the check ends there (the page now
  * shown runs its own), and a page without the copied-text dialog only notes
@@ -42,6 +44,18 @@ function lastOfferedDigest(): string {
     logger.error('old clipboard record not replaced', error)
   }
   return digest
+}
+
+/**
+ * Notes a text the app itself put on the clipboard as offered, so the next
+ * check does not offer the app's own copy back to the user.
+ */
+export function noteOfferedText(text: string): void {
+  try {
+    getPlatform().storage.set(CLIPBOARD_KEY, sha256Hex(text))
+  } catch (error) {
+    logger.error('copied text not noted as offered', error)
+  }
 }
 
 /** Whether another page than `page` is on top now (a stack that does not know its pages' components counts as no). */

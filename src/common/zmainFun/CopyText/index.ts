@@ -1,12 +1,15 @@
 /**
  * Copying a text to the system clipboard, confirmed with a toast. An empty
  * text is a caller's slip (logged, nothing copied); a refused clipboard shows
- * nothing, so no copy is ever confirmed that did not happen.
+ * nothing, so no copy is ever confirmed that did not happen. A copied text
+ * counts as offered by the clipboard check, which would otherwise offer the
+ * app's own text back on the next page.
  */
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { noteOfferedText } from '@/common/partMixi/CheckCopyMixi/CheckCopyMixi'
 
 const logger = createLogger('common/zmainFun/CopyText/index.ts')
 
@@ -24,6 +27,7 @@ export async function $ZK_CopyText(text?: string | number | null): Promise<void>
     logger.log('copy refused', error)
     return
   }
+  noteOfferedText(String(text))
   $Toast(COPIED_TOAST)
 }
 

@@ -80,6 +80,21 @@ describe('TQlianAiTeacher', () => {
       expect(other.page.wrapper.find('.teacher-chat__greeting img').attributes('src')).toBe('/static/TQteacher/TQteLogo0.jpg')
     })
 
+    it.each([
+      ['the default teacher', {}, '/static/TQteacher/TQteLogo0.jpg', '/static/TQteacher/TQteLogo0Chat.png'],
+      ['the handbook\'s first teacher', { name: '情感助理' }, '/static/TQteacher/TQteLogo0.jpg', '/static/TQteacher/TQteLogo0Chat.png'],
+      ['情话达人', { name: '情话达人' }, '/static/TQteacher/TQteLogo1.png', '/static/TQteacher/TQteLogo1.png'],
+      ['a teacher the app does not know', { name: '恋爱军师' }, '/static/TQteacher/TQteLogo0.jpg', '/static/TQteacher/TQteLogo0Chat.png'],
+    ])('shows %s with an avatar in the greeting and the answers', async (_case, query, greeting, line) => {
+      ctx.answer(TEACHER, answered('好的'))
+      const { page: mounted, tapPrompt } = await open(query)
+      expect(mounted.wrapper.find('.teacher-chat__greeting img').attributes('src')).toBe(greeting)
+      await tapPrompt(2)
+      await vi.advanceTimersByTimeAsync(STEP * 5)
+      const avatars = mounted.wrapper.findAll('.teacher-chat__lines .teacher-line--teacher img.teacher-line__avatar')
+      expect(avatars.map((img) => img.attributes('src'))).toEqual([line])
+    })
+
     it('sends a search text handed in at once as the first question', async () => {
       await open({ name: '情话达人', searchKey: '她说晚安' })
       expect(ctx.requestsTo(TEACHER)).toEqual([expect.objectContaining({ message: '她说晚安', mood: '幽默' })])

@@ -33,5 +33,7 @@ describe('TQaboutUs', () => {
       '/pages/TQxieYi/TQprivateXieYi/TQprivateXieYi',
       '/pages/TQwebView/TQwebView',
     ])
+    expect(ctx.platform.storage.get('$GoToWebPage')).toBe($GloConfig.websiteUrl)
+    expect($GloConfig.websiteUrl).toMatch(/^https?:\/\/.+\/about$/)
   })
 })

@@ -86,6 +86,27 @@ export function teamFigure(row: unknown, group: 'reg' | 'money', period: Period)
   return isRecord(row) ? valueText(groupValue(row, group, period)) : '0'
 }
 
+// The app's stock pictures of a member without an avatar of their own, by gender.
+const BOY_AVATAR = '/TQhuashuku/TQhuashuBoy.jpg'
+const GIRL_AVATAR = '/TQhuashuku/TQhuashuGirl.jpg'
+
+export interface TeamMember {
+  id: unknown
+  /** "" when the row carries none. */
+  nickName: string
+  /** The member's own avatar, else the stock picture of the gender under the packaged-image base. */
+  avatar: string
+}
+
+/** Who a team row is: its id, the nickname and an avatar to show for it. */
+export function teamMemberOf(row: unknown, imageBase: string): TeamMember {
+  const record = isRecord(row) ? row : {}
+  const nickName = typeof record.nickName === 'string' ? record.nickName.trim() : ''
+  const own = typeof record.avatarUrl === 'string' ? record.avatarUrl.trim() : ''
+  const stock = Number(record.gender) === 2 ? GIRL_AVATAR : BOY_AVATAR
+  return { id: record.id ?? '', nickName, avatar: own || `${imageBase}${stock}` }
+}
+
 /** The member record's invite code, "" when it has none. */
 export function inviteCodeOf(member: unknown): string {
   const code = isRecord(member) ? member.invite_code : undefined

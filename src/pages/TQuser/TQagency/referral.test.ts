@@ -87,6 +87,27 @@ describe('referral pages', () => {
       expect(page.vm.tiXianList).toHaveLength(4)
     })
 
+    it('shows each member with avatar, nickname and id, a stock avatar by gender for one without', async () => {
+      const { page } = await openTeam({
+        code: 0,
+        result: [
+          { id: 7, nickName: '柚子茶', avatarUrl: '/static/huashu/Morvista/userLogo/2.svg', gender: 2, reg: {}, money: {} },
+          { id: 8, nickName: ' ', avatarUrl: '', gender: 2, reg: {}, money: {} },
+          { id: 9, reg: {}, money: {} },
+        ],
+      })
+      const members = page.wrapper.findAll('.tq-team-list__member').map((cell) => ({
+        avatar: cell.get('img').attributes('src'),
+        name: cell.find('.tq-team-list__name').exists() ? cell.get('.tq-team-list__name').text() : null,
+        id: cell.get('.tq-team-list__id').text(),
+      }))
+      expect(members).toEqual([
+        { avatar: '/static/huashu/Morvista/userLogo/2.svg', name: '柚子茶', id: '7' },
+        { avatar: '/static/TQhuashuku/TQhuashuGirl.jpg', name: null, id: '8' },
+        { avatar: '/static/TQhuashuku/TQhuashuBoy.jpg', name: null, id: '9' },
+      ])
+    })
+
     it('asks for no further page while one is loading', async () => {
       const reply = held()
       const { ctx, page } = await openTeam((fields) => (fields.page === '1' ? teamRows(1, 10) : reply.answer()))
