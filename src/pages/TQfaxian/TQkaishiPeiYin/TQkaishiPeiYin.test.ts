@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import { setMedia } from '@/platform/media'
 import { setServices } from '@/platform/services'
 import { setAlbum } from '@/platform/album'
@@ -517,10 +518,12 @@ describe('TQkaishiPeiYin', () => {
       const studio = await merged()
       arrange(studio)
       studio.vm.showConfirmDownDialog = true
+      vi.useFakeTimers()
       studio.vm.downVideo()
       expect(studio.vm.showConfirmDownDialog).toBe(false)
       expect(studio.vm.canDown).toBe(false)
-      await flushPromises()
+      await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+      vi.useRealTimers()
       expect(studio.vm.canDown).toBe(true)
       expect(studio.vm.peiYinProcess).toBe(step)
       expect(toasts(studio).includes(TEXTS.saved)).toBe(saved)
