@@ -162,16 +162,21 @@ export class BrowserUi implements UiService {
       img.src = options.urls[index] ?? ''
       counter.textContent = options.indicator === 'none' ? '' : `${index + 1}/${options.urls.length}`
     }
-    // Tap the left or right third to page; tap the middle to close.
+    const close = () => {
+      layer.release()
+      view.remove()
+    }
+    // Tap the left or right third to page; tap the middle (or Escape) to close.
     view.onclick = (event) => {
       const x = event.clientX / (view.clientWidth || 1)
       if (x < 1 / 3 && index > 0) index -= 1
       else if (x > 2 / 3 && index < options.urls.length - 1) index += 1
-      else return view.remove()
+      else return close()
       show()
     }
     view.append(img, counter)
     show()
     this.layer().appendChild(view)
+    const layer = openFocusLayer(view, { onEscape: close })
   }
 }
