@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
+import { openHome, pageOf, searchFromHome } from './support/app'
 
 const suite = useAppSuite()
 
@@ -27,3 +28,27 @@ describe('login-only actions for a guest', () => {
     await context.close()
   })
 })
+
+describe('the login prompt and the keyboard', () => {
+  it('takes the focus when it opens, closes on Escape and gives the focus back to the control that opened it', async () => {
+    const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
+    await openHome(page)
+    await searchFromHome(page, '在干嘛')
+    const results = pageOf(page, 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail')
+    const opener = results.locator('.tuijian-call__btn--copy')
+    await expect.poll(() => opener.isVisible()).toBe(true)
+    await opener.focus()
+    await page.keyboard.press('Enter')
+    const prompt = results.locator('.dialog-base')
+    await expect.poll(() => prompt.isVisible()).toBe(true)
+    await expect.poll(() => prompt.evaluate((card) => card.contains(document.activeElement))).toBe(true)
+
+    await page.keyboard.press('Escape')
+    await expect.poll(() => prompt.count()).toBe(0)
+    expect(await opener.evaluate((button) => button === document.activeElement)).toBe(true)
+    // The AI box's own request is refused for a guest, which is what brings the prompt.
+    expect(consoleErrors.filter((line) => !line.includes('401 (Unauthorized)'))).toEqual([])
+    await context.close()
+  })
+})
+

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, newPhonePage } from './support/browser'
 import { startTestServer, type TestServer } from './support/server'
+import { openHome, pageOf } from './support/app'
 
 let browser: Browser
 let server: TestServer
@@ -101,3 +102,45 @@ describe('the no-network notice', () => {
     await context.close()
   })
 })
+
+describe('a page whose code is not loaded yet, opened offline', () => {
+  const PAGE_NOT_LOADED = '页面加载失败，请检查网络后重试'
+  const DISCOVER = 'pages/TQfaxian/TQfaxian'
+  const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
+  const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
+  const toast = (page: Page) => page.locator('[data-toast]')
+
+  it('answers a tab tap with the notice, leaves the user where he was, and opens the tab once the network is back', async () => {
+    const { page, context } = await newPhonePage(browser, server.url)
+    await openHome(page)
+    await context.setOffline(true)
+    await pageOf(page, HOME).getByRole('button', { name: '发现' }).tap()
+    await expect.poll(() => toast(page).getAttribute('data-toast').catch(() => null), { timeout: 3000 }).toBe(PAGE_NOT_LOADED)
+    expect(await shown(page).getAttribute('data-route')).toBe(HOME)
+
+    await context.setOffline(false)
+    await pageOf(page, HOME).getByRole('button', { name: '发现' }).tap()
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(DISCOVER)
+    await context.close()
+  })
+
+  it('answers a search with the notice, and searches once the network is back', async () => {
+    const { page, context } = await newPhonePage(browser, server.url)
+    await openHome(page)
+    await pageOf(page, HOME).getByRole('button', { name: '话术库' }).tap()
+    const library = pageOf(page, LIBRARY)
+    await expect.poll(() => library.isVisible()).toBe(true)
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    await library.getByLabel('TA说的话').fill('我好累')
+    await library.getByLabel('TA说的话').press('Enter')
+    await expect.poll(() => toast(page).getAttribute('data-toast').catch(() => null), { timeout: 3000 }).toBe(PAGE_NOT_LOADED)
+    expect(await shown(page).getAttribute('data-route')).toBe(LIBRARY)
+
+    await context.setOffline(false)
+    await library.getByLabel('TA说的话').press('Enter')
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(RESULTS)
+    await context.close()
+  })
+})
+

@@ -9,6 +9,7 @@ import { BrowserApp, BrowserNativeModules, createBrowserPlatform, openDeviceStor
 import { PRELOADED_MODULES_KEY } from './browser/nativeModules'
 import { HostPageStack, type PageLoader, type StackRoute } from './pageStack/stack'
 import { PageHost, PAGE_STYLE } from './pageStack/view'
+import { withLoadNotices } from './pageStack/loadNotice'
 import { bindHistory } from './pageStack/history'
 import { callHook, installHookMerging } from './pageStack/hooks'
 import { HOST_KEY, type HostBridge } from './bridge'
@@ -62,7 +63,8 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   win.document.head.appendChild(style)
 
   const nativeModules = new BrowserNativeModules((win as unknown as Record<string, unknown>)[PRELOADED_MODULES_KEY])
-  const stack = new HostPageStack({ routes: options.routes, loaders: options.loaders })
+  // The loaders run only from the entry page's launch on, once the platform below is in place.
+  const stack = new HostPageStack({ routes: options.routes, loaders: withLoadNotices(options.loaders, () => platform.ui) })
   const runtime = new BrowserApp(win, options.platformSetting, takeLaunchArgument(win))
   const device = openDeviceStorage(win)
   const platform = createBrowserPlatform(

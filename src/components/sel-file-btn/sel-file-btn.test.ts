@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setServices } from '@/platform/services'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
 import { setUpPages, type PageContext } from '@/pages/testing'
-import { NOT_AUDIO_TEXT, SelFileBtn, TOO_LARGE_TEXT, UPLOAD_DONE_TEXT, UPLOAD_FAILED_TEXT, UPLOADING_TITLE } from '.'
+import { EMPTY_FILE_TEXT, SelFileBtn, TOO_LARGE_TEXT, UPLOAD_DONE_TEXT, UPLOAD_FAILED_TEXT, UPLOADING_TITLE } from '.'
 import { allowErrorLogs } from '@/testing/quietLogs'
 
 const STUDIO = 'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin'
@@ -36,7 +36,8 @@ describe('sel-file-btn', () => {
     $SetToken('token-after-the-button-was-made')
     button.services.picker.pickNext([memoryFile('voice.mp3', 'audio/mpeg', 'id3')])
     await button.tap()
-    expect(button.services.picker.fileRequests).toEqual([{ accept: ['audio/*'] }])
+    // Any file may be picked.
+    expect(button.services.picker.fileRequests).toEqual([{ accept: [] }])
     const [upload] = button.ctx.platform.network.uploads
     expect(upload.header).toEqual({ Authorization: 'Bearer token-after-the-button-was-made' })
     expect(upload.url).toBe('http://api.test/api/upload/upload?wid=52')
@@ -49,11 +50,12 @@ describe('sel-file-btn', () => {
   })
 
   it.each([
-    ['a reply with another code', { statusCode: 200, body: { code: 1, message: '次数已用完' } }],
-    ['a reply without the address', { statusCode: 200, body: { code: 0, result: '' } }],
-    ['a refused upload', { statusCode: 500, body: { code: 500, message: 'server error' } }],
-    ['no reply', 'offline' as const],
-  ])('stores %s as a failure, says so and does not tell the studio', async (_case, reply) => {
+    ['a reply with another code', { statusCode: 200, body: { code: 1, message: '次数已用完' } }, '次数已用完'],
+    ['a file refused for its content', { statusCode: 400, body: { code: 10001, message: '请上传音频文件', result: null } }, '请上传音频文件'],
+    ['a reply without the address', { statusCode: 200, body: { code: 0, result: '' } }, UPLOAD_FAILED_TEXT],
+    ['a server fault', { statusCode: 500, body: { code: 500, message: 'server error' } }, UPLOAD_FAILED_TEXT],
+    ['no reply', 'offline' as const, UPLOAD_FAILED_TEXT],
+  ])('stores %s as a failure, says why and does not tell the studio', async (_case, reply, toast) => {
     allowErrorLogs()
     const button = setUp(reply)
     $SetToken('member-token')
@@ -61,12 +63,23 @@ describe('sel-file-btn', () => {
     await button.tap()
     expect(button.wrapper.emitted('getUploadInfo')).toBeUndefined()
     expect($ZK_Stotage_UploadInfo.getUploadInfoStotage()).toMatchObject({ name: 'voice.mp3', type: 'fail' })
-    expect(button.toasts().at(-1)).toBe(UPLOAD_FAILED_TEXT)
+    expect(button.toasts().at(-1)).toBe(toast)
   })
 
   it.each([
-    ['a picture', memoryFile('photo.png', 'image/png'), NOT_AUDIO_TEXT],
-    ['a file of no stated type', memoryFile('voice.mp3', ''), NOT_AUDIO_TEXT],
+    ['a picture', memoryFile('photo.png', 'image/png')],
+    ['a file of no stated type', memoryFile('voice.amr', '')],
+  ])('uploads %s and leaves the judging to the backend', async (_case, file) => {
+    const button = setUp()
+    $SetToken('member-token')
+    button.services.picker.pickNext([file])
+    await button.tap()
+    expect(button.ctx.platform.network.uploads).toHaveLength(1)
+    expect(button.wrapper.emitted('getUploadInfo')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty file', memoryFile('voice.mp3', 'audio/mpeg', ''), EMPTY_FILE_TEXT],
     ['audio over 30 MB', { ...memoryFile('long.wav', 'audio/wav'), size: 30 * 1024 * 1024 + 1 }, TOO_LARGE_TEXT],
   ])('refuses %s with a toast and uploads nothing', async (_case, file, toast) => {
     const button = setUp()

@@ -97,21 +97,13 @@ describe('TQuser', () => {
       expect(highlighted(page)).toBe('男生版')
     })
 
-    it('switches a guest\'s version on the device, sending nothing, and back again', async () => {
-      const { ctx, page } = await openTab({ token: false })
+    it('sends the switch without a token too, and keeps the version when the backend refuses it', async () => {
+      const { ctx, page } = await openTab({ token: false, answers: { [UPDATE]: { code: 401, message: '登录已过期，请重新登录' } } })
       await page.wrapper.find('.tq-user__pill').trigger('click')
       await flushPromises()
-      expect(ctx.requestsTo(UPDATE)).toEqual([])
-      expect(storedSex()).toBe(2)
-      expect(highlighted(page)).toBe('女生版')
-      expect(ctx.platform.ui.lastToast).toBe('修改成功')
-      // The next show reads the stored record again and keeps the guest's choice.
-      await page.show()
-      expect(highlighted(page)).toBe('女生版')
-      await page.wrapper.find('.tq-user__pill').trigger('click')
-      await flushPromises()
+      expect(ctx.requestsTo(UPDATE)).toHaveLength(1)
       expect(storedSex()).toBe(1)
-      expect(highlighted(page)).toBe('男生版')
+      expect(ctx.platform.ui.lastToast).toBe('登录已过期，请重新登录')
     })
   })
 

@@ -1,5 +1,6 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
 import { PAGE_ID_ATTRIBUTE } from '../shared'
+import { openFocusLayer } from '../focusLayer'
 
 const TOAST_MS = 1500
 const STYLE_ID = 'parlune-ui-style'
@@ -121,7 +122,9 @@ export class BrowserUi implements UiService {
       box.appendChild(p)
       const actions = this.doc.createElement('div')
       actions.className = 'pl-actions'
+      // Buttons and Escape call it only after the layer below is open.
       const close = (confirm: boolean) => {
+        layer.release()
         mask.remove()
         resolve({ confirm, cancel: !confirm })
       }
@@ -140,6 +143,8 @@ export class BrowserUi implements UiService {
       box.appendChild(actions)
       mask.appendChild(box)
       this.layer().appendChild(mask)
+      // Escape answers as the cancel button does; focus starts on the first button.
+      const layer = openFocusLayer(mask, { onEscape: () => close(false) })
     })
   }
 
@@ -157,16 +162,21 @@ export class BrowserUi implements UiService {
       img.src = options.urls[index] ?? ''
       counter.textContent = options.indicator === 'none' ? '' : `${index + 1}/${options.urls.length}`
     }
-    // Tap the left or right third to page; tap the middle to close.
+    const close = () => {
+      layer.release()
+      view.remove()
+    }
+    // Tap the left or right third to page; tap the middle (or Escape) to close.
     view.onclick = (event) => {
       const x = event.clientX / (view.clientWidth || 1)
       if (x < 1 / 3 && index > 0) index -= 1
       else if (x > 2 / 3 && index < options.urls.length - 1) index += 1
-      else return view.remove()
+      else return close()
       show()
     }
     view.append(img, counter)
     show()
     this.layer().appendChild(view)
+    const layer = openFocusLayer(view, { onEscape: close })
   }
 }

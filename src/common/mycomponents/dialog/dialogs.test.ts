@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import DialogBase from './dialog-base.vue'
+import DialogCopy from './dialog-copy.vue'
 import DialogGeneral from './dialog-general.vue'
+import DialogLogin from './dialog-login.vue'
 import { defaultDialogInfo, type DialogInfo } from './types'
 
 function info(overrides: Partial<DialogInfo> = {}): DialogInfo {
@@ -94,5 +96,36 @@ describe('dialog-general', () => {
     wrapper.vm.show({ content: 'x', fail } as Partial<DialogInfo>)
     await wrapper.vm.$nextTick()
     expect(Object.keys(wrapper.vm.needInfo)).not.toContain('fail')
+  })
+})
+
+describe('the dialogs and the keyboard', () => {
+  /** A page button that opens the dialog, focused as after its tap, and the dialog mounted in the document. */
+  function openFrom<T>(component: T) {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const wrapper = mount(component as Parameters<typeof mount>[0], { attachTo: document.body })
+    return { opener, wrapper, cleanUp: () => { wrapper.unmount(); opener.remove() } }
+  }
+  const escape = () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+
+  it.each([
+    ['dialog-general', DialogGeneral, '.dialog-base', '.dialog-base__cancel'],
+    ['dialog-login', DialogLogin, '.dialog-base', '.dialog-base__cancel'],
+    ['dialog-copy', DialogCopy, '.dialog-copy', '.dialog-copy__close'],
+  ])('%s takes the focus when shown, closes on Escape with its cancel answer and gives the focus back', async (_name, component, card, first) => {
+    const { opener, wrapper, cleanUp } = openFrom(component)
+    const cancel = vi.fn()
+    ;(wrapper.vm as unknown as { show(options: object): void }).show({ content: '确定删除吗？', cancel })
+    await wrapper.vm.$nextTick()
+    expect(document.activeElement).toBe(wrapper.find(first).element)
+    escape()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.find(card).exists()).toBe(false)
+    expect(document.activeElement).toBe(opener)
+    // The copy dialog's close runs nothing; the others answer as their cancel button does.
+    expect(cancel).toHaveBeenCalledTimes(component === DialogCopy ? 0 : 1)
+    cleanUp()
   })
 })

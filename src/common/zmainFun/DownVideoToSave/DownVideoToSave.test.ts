@@ -4,7 +4,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import type { MemoryAlbum } from '@/platform/memory/album'
 import { setUpAlbumDevice } from '@/platform/memory/testing'
 import {
-  ALBUM_FAILED_TEXT, ALBUM_SUCCESS_TEXT, DOWN_FAILED_TEXT, DOWN_SUCCESS_TEXT, DownVideoError, SAVE_FAILED_TEXT,
+  ALBUM_FAILED_TEXT, ALBUM_SUCCESS_TEXT, DOWN_FAILED_TEXT, DOWN_SUCCESS_TEXT, DOWN_TOAST_READ_MS, DownVideoError, SAVE_FAILED_TEXT,
   SAVING_TITLE, createDownVideoToSave, type DownVideoFailure,
 } from './DownVideoToSave'
 
@@ -42,6 +42,19 @@ function hangsUntilAborted(report: number[] = [10]) {
     })
 }
 
+/** Runs a save under fake timers, past the reading time of "下载成功". */
+async function settled<T>(start: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers()
+  try {
+    const call = start()
+    call.catch(() => {})
+    await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+    return await call
+  } finally {
+    vi.useRealTimers()
+  }
+}
+
 interface Run {
   outcome: 1 | 0 | DownVideoFailure
   progress: number[]
@@ -53,11 +66,12 @@ async function run(setUp: (down: ReturnType<typeof createDownVideoToSave>) => vo
   const down = createDownVideoToSave()
   const seen: number[] = []
   let successCalls = 0
-  setUp(down)
-  const call = down({ videoPath, downFun: (n) => seen.push(n), success: () => { successCalls += 1 } })
   let outcome: Run['outcome']
   try {
-    outcome = await call
+    outcome = await settled(() => {
+      setUp(down)
+      return down({ videoPath, downFun: (n) => seen.push(n), success: () => { successCalls += 1 } })
+    })
   } catch (error) {
     expect(error).toBeInstanceOf(DownVideoError)
     expect((error as DownVideoError).result).toBe(0)
@@ -73,7 +87,7 @@ describe('DownVideoToSave', () => {
     ['200 and an album that refuses it', () => {
       platform.network.downloadHandler = answers(200)
       album.refuseWith = new Error('saveVideoToPhotosAlbum:fail auth deny')
-    }, { outcome: 0, progress: [30, 70, 100], toasts: [ALBUM_FAILED_TEXT], successCalls: 1 }],
+    }, { outcome: 0, progress: [30, 70, 100], toasts: [DOWN_SUCCESS_TEXT, ALBUM_FAILED_TEXT], successCalls: 1 }],
     ['404', () => { platform.network.downloadHandler = answers(404, [100]) },
       { outcome: 'status', progress: [100], toasts: [DOWN_FAILED_TEXT], successCalls: 0 }],
     ['a transport failure', () => { platform.network.downloadHandler = () => Promise.reject(new TransportError('downloadFile:fail offline', 'network')) },
@@ -81,13 +95,13 @@ describe('DownVideoToSave', () => {
     ['a saved-file step that fails', () => {
       platform.network.downloadHandler = answers(200, [])
       album.saveFileFails = new Error('saveFile:fail no space')
-    }, { outcome: 'save', toasts: [SAVE_FAILED_TEXT], successCalls: 0 }],
+    }, { outcome: 'save', toasts: [DOWN_SUCCESS_TEXT, SAVE_FAILED_TEXT], successCalls: 0 }],
   ])('ends as it should for %s', async (_case, setUp, expected) => {
     const result = await run(() => setUp())
     expect(result).toMatchObject(expected)
   })
 
-  it('shows the success texts only after the video is in the album, and hides the loading notice', async () => {
+  it('shows "下载成功" for its reading time, then the loading notice, then the album\'s text, and hides the notice', async () => {
     platform.network.downloadHandler = answers(200)
     const order: string[] = []
     const ui = platform.ui
@@ -95,8 +109,14 @@ describe('DownVideoToSave', () => {
     vi.spyOn(ui, 'showToast').mockImplementation((o) => { order.push(`toast:${o.title}:album=${album.album.length}`); showToast(o) })
     const showLoading = ui.showLoading.bind(ui)
     vi.spyOn(ui, 'showLoading').mockImplementation((o) => { order.push(`loading:${o.title ?? ''}`); showLoading(o) })
-    expect(await createDownVideoToSave()({ videoPath: VIDEO })).toBe(1)
-    expect(order).toEqual([`loading:${SAVING_TITLE}`, `toast:${DOWN_SUCCESS_TEXT}:album=1`, `toast:${ALBUM_SUCCESS_TEXT}:album=1`])
+    vi.useFakeTimers()
+    const call = createDownVideoToSave()({ videoPath: VIDEO })
+    await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS - 1)
+    expect(order).toEqual([`toast:${DOWN_SUCCESS_TEXT}:album=0`])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await call).toBe(1)
+    vi.useRealTimers()
+    expect(order).toEqual([`toast:${DOWN_SUCCESS_TEXT}:album=0`, `loading:${SAVING_TITLE}`, `toast:${ALBUM_SUCCESS_TEXT}:album=1`])
     expect(album.album).toEqual([{ kind: 'video', filePath: [...album.savedFiles.keys()][0] }])
     expect(album.savedFiles.get(album.album[0]!.filePath)).toBe('tmp://video')
     expect(ui.loading).toBeNull()
@@ -105,7 +125,7 @@ describe('DownVideoToSave', () => {
   it('runs the completion hook before the caller sees the outcome', async () => {
     platform.network.downloadHandler = answers(200)
     const events: string[] = []
-    await createDownVideoToSave()({ videoPath: VIDEO, success: () => events.push('hook') }).then(() => events.push('outcome'))
+    await settled(() => createDownVideoToSave()({ videoPath: VIDEO, success: () => events.push('hook') }).then(() => events.push('outcome')))
     expect(events).toEqual(['hook', 'outcome'])
   })
 
@@ -139,15 +159,17 @@ describe('DownVideoToSave', () => {
       const second = madeVideoPlayer({ videoPath: 'https://cdn.example.test/b.mp4' })
       madeVideoPlayer.cancelDown()
       await expect(second).rejects.toMatchObject({ reason: 'aborted' })
-      releases.get('https://cdn.example.test/a.mp4')?.()
-      await expect(first).resolves.toBe(1)
+      await expect(settled(async () => {
+        releases.get('https://cdn.example.test/a.mp4')?.()
+        return first
+      })).resolves.toBe(1)
       expect(album.album).toHaveLength(1)
     })
 
     it('reaches only the latest transfer of its instance and has no effect once it ended', async () => {
       platform.network.downloadHandler = answers(200)
       const down = createDownVideoToSave()
-      await down({ videoPath: VIDEO })
+      await settled(() => down({ videoPath: VIDEO }))
       down.cancelDown()
       expect(album.album).toHaveLength(1)
     })

@@ -9,9 +9,11 @@
  * Outcomes: the call resolves with 1 when the video is in the album and with
  * 0 when the album refused it (the completion hook runs in both cases, before
  * the caller's wait ends); it rejects with a DownVideoError when the video
- * never reached the app's saved files. "下载成功" and the album's own text
- * are shown only once the video is in the album; every failure but the
- * user's own cancel says so in a toast.
+ * never reached the app's saved files. "下载成功" is shown once the whole
+ * file arrived with status 200 (never for a failed transfer), and stays up
+ * for its reading time before the album step's loading notice takes its
+ * place; the album's own text follows once the video is in the album. Every
+ * failure but the user's own cancel says so in a toast.
  */
 import { getPlatform, TransportError, type DownloadReply, type TransferTask } from '@/platform'
 import { getAlbum } from '@/platform/album'
@@ -31,6 +33,8 @@ export const SAVE_FAILED_TEXT = '保存失败'
 export const ALBUM_FAILED_TEXT = '保存到相册失败'
 /** The loading notice while the album step runs. */
 export const SAVING_TITLE = '正在保存到相册...'
+/** How long "下载成功" stays up before the loading notice covers it: the platform's toast time. */
+export const DOWN_TOAST_READ_MS = 1500
 
 export interface DownVideoRequest {
   /** Address of the video file. */
@@ -83,7 +87,6 @@ async function albumStep(savedPath: string): Promise<1 | 0> {
     $Toast(ALBUM_FAILED_TEXT)
     return 0
   }
-  $Toast(DOWN_SUCCESS_TEXT)
   $Toast(ALBUM_SUCCESS_TEXT)
   // Only logged; nothing waits for it.
   album.getSavedFileInfo(savedPath).then(
@@ -127,6 +130,9 @@ async function saveVideo(self: DownVideoToSaveFn, request: DownVideoRequest): Pr
 
   const reply = await downloadFile(task, () => cancelled)
   if (reply.statusCode !== OK_STATUS) fail('status', `video download answered ${reply.statusCode}`, undefined, DOWN_FAILED_TEXT)
+  $Toast(DOWN_SUCCESS_TEXT)
+  // The file is kept while the toast is read.
+  const toastRead = new Promise<void>((resolve) => setTimeout(resolve, DOWN_TOAST_READ_MS))
 
   let savedPath: string
   try {
@@ -134,6 +140,7 @@ async function saveVideo(self: DownVideoToSaveFn, request: DownVideoRequest): Pr
   } catch (error) {
     return fail('save', 'downloaded video not kept', error, SAVE_FAILED_TEXT)
   }
+  await toastRead
   $ZK_Loading(SAVING_TITLE)
   const result = await albumStep(savedPath)
   runHook('completion', success)

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import { TransportError, type DownloadReply } from '@/platform'
 import type { Body, PageContext } from '@/pages/testing'
 import type { MemoryAlbum } from '@/platform/memory/album'
@@ -131,8 +132,10 @@ describe('TQfaquanSuCai', () => {
       await page.action('down').trigger('click')
       await flushPromises()
       expect(ctx.platform.network.downloads).toEqual(['/v/1.mp4'])
+      vi.useFakeTimers()
       finish({ statusCode: 200, tempFilePath: 'tmp://v1' })
-      await flushPromises()
+      await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+      vi.useRealTimers()
       expect(page.wrapper.find('.native-down-dialog').exists()).toBe(false)
       expect(album.album.map((e) => e.kind)).toEqual(['video'])
     })

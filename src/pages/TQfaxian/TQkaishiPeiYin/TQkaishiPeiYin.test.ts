@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import { setMedia } from '@/platform/media'
 import { setServices } from '@/platform/services'
 import { setAlbum } from '@/platform/album'
@@ -61,6 +62,7 @@ interface StudioVm {
   downVideo(): void
   cancelBecomeVideo(): void
   deletePeiYin(): void
+  tiQuMp3(): void
 }
 
 interface Studio {
@@ -522,15 +524,41 @@ describe('TQkaishiPeiYin', () => {
       const studio = await merged()
       arrange(studio)
       studio.vm.showConfirmDownDialog = true
+      vi.useFakeTimers()
       studio.vm.downVideo()
       expect(studio.vm.showConfirmDownDialog).toBe(false)
       expect(studio.vm.canDown).toBe(false)
-      await flushPromises()
+      await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+      vi.useRealTimers()
       expect(studio.vm.canDown).toBe(true)
       expect(studio.vm.peiYinProcess).toBe(step)
       expect(toasts(studio).includes(TEXTS.saved)).toBe(saved)
       expect(studio.vm.becomeInfo.result).toBe(MADE)
       expect(studio.album.album).toHaveLength(saved ? 1 : 0)
+    })
+
+    it('after a take that ended by itself and a save, the ready panel can be closed, back to the import', async () => {
+      const studio = await merged()
+      downloadsMade(studio)
+      studio.vm.downVideo()
+      await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+      await flushPromises()
+      expect(studio.vm.peiYinProcess).toBe(1)
+      const wrapper = studio.page.wrapper
+      // The panel flags stayed set, so step 1 opens ready again.
+      expect(wrapper.find('.peiyin-start').text()).toBe('点击开始录音')
+      expect(wrapper.find('.peiyin-import').exists()).toBe(false)
+      await wrapper.find('.peiyin-record-panel [aria-label="取消"]').trigger('click')
+      expect(wrapper.find('.peiyin-record-panel').exists()).toBe(false)
+      expect(wrapper.find('.peiyin-import').exists()).toBe(true)
+      expect(studio.media.recorder.starts).toBe(1)
+    })
+
+    it('opens the help page from tiQuMp3', async () => {
+      const studio = await openStudio()
+      studio.vm.tiQuMp3()
+      await flushPromises()
+      expect(studio.ctx.platform.pages.calls.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/TQuser/TQuserHelp/TQuserHelp' })
     })
 
     it('ignores a second save while one runs, and refuses a save without a merged video', async () => {

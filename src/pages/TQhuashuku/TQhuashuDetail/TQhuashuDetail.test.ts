@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import { CallItemMain, type HuaShuRecord } from '@/components/call-item-main'
-import TQhuashuDetail from './TQhuashuDetail.vue'
+import TQhuashuDetail, { SEARCH_OFFLINE_TOAST } from './TQhuashuDetail.vue'
 import type { HuaShuSearchInfo } from './paging'
 
 const ROUTE = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'
@@ -101,6 +101,21 @@ describe('TQhuashuDetail', () => {
       answerSecond = records(9)
       await page.reachBottom()
       expect(pagesAsked(ctx)).toEqual(['1', '2', '3'])
+    })
+
+    it('says a search that got no reply failed, and searches again once the network is back', async () => {
+      let answer: Body | 'offline' = records(1)
+      const { ctx, page } = await openPage({ [QUERY]: () => answer })
+      answer = 'offline'
+      await page.wrapper.find('input').setValue('晚安')
+      await page.wrapper.find('.tq-huashu-detail__button').trigger('click')
+      await flushPromises()
+      expect(ctx.platform.ui.lastToast).toBe(SEARCH_OFFLINE_TOAST)
+      expect(ctx.platform.ui.loading).toBeNull()
+      answer = records(5)
+      await page.wrapper.find('.tq-huashu-detail__button').trigger('click')
+      await flushPromises()
+      expect(shownIds(page)).toEqual([5])
     })
 
     it.each<[string, Body | 'offline', number[], boolean]>([

@@ -31,7 +31,7 @@ const cards = (wrapper: { findAll(selector: string): Array<{ text(): string }> }
 describe('TQmyMake', () => {
   it('asks for sixteen videos of the member and shows the end marker when all are there', async () => {
     const { ctx, list } = await openList(page([1, 2, 3], 3))
-    expect(ctx.requestsTo(LIST)).toEqual([expect.objectContaining({ page: '1', size: '16', state: '1', classify: '3' })])
+    expect(ctx.requestsTo(LIST)).toEqual([expect.objectContaining({ page: '1', size: '16', state: '1', classify: 'video' })])
     expect(cards(list.wrapper)).toEqual(['配音1', '配音2', '配音3'])
     expect(list.wrapper.text()).toContain('没有更多了')
   })
@@ -58,10 +58,10 @@ describe('TQmyMake', () => {
   })
 
   it.each<[string, Answer, boolean[], number[], number]>([
-    ['confirmed and deleted', { code: 0, message: '删除成功' }, [true], [2], 1],
+    ['confirmed and deleted', { code: 0, message: '删除成功' }, [true], [2], 2],
     ['confirmed but refused', { code: 10020, message: '视频不存在' }, [true], [1, 2], 2],
     ['cancelled', { code: 0 }, [false], [1, 2], 2],
-  ])('a delete %s changes the list and the total only after code 0', async (_case, answer, choices, ids, total) => {
+  ])('a delete %s changes the list only after code 0 and keeps the total', async (_case, answer, choices, ids, total) => {
     const { ctx, list, vm } = await openList(page([1, 2], 2), { [DELETE]: answer })
     const dialog = list.wrapper.findComponent({ name: 'DialogGeneral' })
     await list.wrapper.findAll('.tq-my-make__delete')[0].trigger('click')

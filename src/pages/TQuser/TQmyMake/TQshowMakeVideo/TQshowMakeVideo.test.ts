@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import { setAlbum } from '@/platform/album'
 import { MemoryAlbum } from '@/platform/memory/album'
 import { setUpPages } from '@/pages/testing'
@@ -52,8 +53,11 @@ describe('TQshowMakeVideo', () => {
     expect(player.wrapper.find('.native-down-dialog').exists()).toBe(true)
     await vm.downVideo(ITEM)
     expect(ctx.platform.network.downloads).toHaveLength(1)
+    vi.useFakeTimers()
     finish()
-    await flushPromises()
+    // "下载成功" is read before the album step starts.
+    await vi.advanceTimersByTimeAsync(DOWN_TOAST_READ_MS)
+    vi.useRealTimers()
     expect(vm.canDown).toBe(true)
     expect(album.album).toHaveLength(1)
     expect(player.wrapper.find('.native-down-dialog').exists()).toBe(false)

@@ -65,11 +65,20 @@ describe('TQdingZhiResult', () => {
       ['2000-06-20 00:30', 25, '双子座'],
       ['2000-06-21 00:30', 24, '双子座'],
       ['2000-06-22', 24, '巨蟹座'],
-      [null, 55, '摩羯座'],
     ])('takes age and sign of a birth of %j as %i and %s', async (birth, age, sign) => {
       $ZK_Stotage_LoveSet.setLoveSetStotage({ ...$ZK_Stotage_LoveSet.getEntity(), birth })
       const page = await open()
       expect(vm(page).renSheSetInfo).toMatchObject({ user_age: age, user_constellation: sign })
+    })
+
+    it.each([null, ''])('shows no age and no sign for a birth of %j, and asks for it before generating', async (birth) => {
+      $ZK_Stotage_LoveSet.setLoveSetStotage({ ...$ZK_Stotage_LoveSet.getEntity(), birth })
+      const page = await open()
+      expect(value(page, '年龄')).toBe('')
+      await button(page).trigger('click')
+      await vi.advanceTimersByTimeAsync(7000)
+      expect(ctx.platform.ui.lastToast).toBe('年龄不能为空')
+      expect(ctx.requestsTo('/member/user_info')).toEqual([])
     })
 
     it('follows a change of the love settings at the next show', async () => {
