@@ -8,3 +8,7 @@ declare module 'upng-js' {
   }
   export default UPNG
 }
+
+declare module 'subset-font' {
+  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>
+}
