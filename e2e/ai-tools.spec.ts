@@ -4,7 +4,7 @@ import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import type { TestServer } from './support/server'
 import { HOME, pageOf } from './support/app'
-import { encodePng } from '../scripts/draw-static.mjs'
+import { encodePng } from '../scripts/pictures.mjs'
 import { lastAnalysedPicture, pictureSize } from '../server/api/ai.mjs'
 
 const suite = useAppSuite()

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { deflateSync } from 'node:zlib'
 import { callApiWithStatus, useSampleServer } from '../testHttp'
-import { encodePng } from '../../scripts/draw-static.mjs'
+import { encodePng } from '../../scripts/pictures.mjs'
 import { lastAnalysedPicture, pictureSize } from './ai.mjs'
 
 interface Reply { code: number; message: unknown; result: { assistant_response?: { role: string; content: string } } | null }

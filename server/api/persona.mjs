@@ -4,7 +4,7 @@
  * persona (sent through the member-data update with `user_characters`) and
  * the history of generated personas per member, newest first.
  *
- * The hobby icons are the sample pictures drawn by scripts/draw-persona.mjs.
+ * The hobby icons are the sample pictures rendered by scripts/pictures.mjs.
  */
 import { fail, ok } from '../reply.mjs'
 import { API, BAD_PARAMS, SIGNED_IN, areaData, filterBy, intField, pageOf, serve, textField } from './common.mjs'
