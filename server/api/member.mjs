@@ -35,11 +35,11 @@ const SMS_MAX_TRIES = 5
 const DAY_MS = 24 * 60 * 60 * 1000
 /** Codes a number gets in a day. */
 export const SMS_DAILY_SENDS = 5
-/** Wrong tries on a number, across its codes, within the window that lock it for as long. */
+/** Wrong tries on a number (codes and passwords), within the window that lock it for as long. */
 export const SMS_LOCK_TRIES = 10
 const SMS_LOCK_MS = 60 * 60 * 1000
 export const SMS_LOCKED = 10061
-const SMS_LOCKED_TEXT = '验证码错误次数过多，该手机号已锁定，请1小时后再试'
+const SMS_LOCKED_TEXT = '验证码或密码错误次数过多，该手机号已锁定，请1小时后再试'
 /** Numbers tracked before the ones quiet for a day are forgotten. */
 const SMS_TRACKED_NUMBERS = 10000
 const HOUSE_INVITE_BASE = 100000
@@ -161,14 +161,21 @@ function takeSmsCode(ctx, mobile, code) {
     sent.tries += 1
     if (sent.tries >= SMS_MAX_TRIES) codes.delete(mobile)
   }
+  return countWrongTry(ctx, mobile, guard)
+}
+
+/**
+ * Counts a wrong code or password on the number; the last allowed one locks it.
+ * @param {Ctx} ctx @param {string} mobile @param {{ wrong: number[], lockedUntil: number }} guard
+ * @returns {'wrong' | 'locked'}
+ */
+function countWrongTry(ctx, mobile, guard) {
   guard.wrong.push(Date.now())
-  if (guard.wrong.length >= SMS_LOCK_TRIES) {
-    guard.lockedUntil = Date.now() + SMS_LOCK_MS
-    guard.wrong = []
-    codes.delete(mobile)
-    return 'locked'
-  }
-  return 'wrong'
+  if (guard.wrong.length < SMS_LOCK_TRIES) return 'wrong'
+  guard.lockedUntil = Date.now() + SMS_LOCK_MS
+  guard.wrong = []
+  area(ctx).smsCodes.delete(mobile)
+  return 'locked'
 }
 
 /**
@@ -265,9 +272,16 @@ export function register(router) {
     return loginReply(ctx, memberByPhone(ctx, mobile) ?? ctx.state.addMember({ phone: mobile }))
   })
 
+  // Wrong passwords count with wrong codes, so a password cannot be guessed without end either.
   serve(router, API.phonePSDLogin, (ctx) => {
-    const member = memberByPhone(ctx, textField(ctx.form, 'mobile'))
-    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) return fail('手机号或密码错误')
+    const mobile = textField(ctx.form, 'mobile')
+    if (!MOBILE.test(mobile)) return fail('手机号或密码错误')
+    const guard = smsGuardOf(ctx, mobile)
+    if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+    const member = memberByPhone(ctx, mobile)
+    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) {
+      return countWrongTry(ctx, mobile, guard) === 'locked' ? fail(SMS_LOCKED_TEXT, SMS_LOCKED) : fail('手机号或密码错误')
+    }
     return loginReply(ctx, member)
   })
 

@@ -105,6 +105,27 @@ describe('member logins of the sample backend', () => {
     })
   })
 
+  it('locks a number whose password was guessed wrong ten times, even for the right password', async () => {
+    const mobile = '13900000041'
+    const { code } = await sendCode(mobile)
+    expect((await post('/member/login', { mobile, code: code! })).code).toBe(0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + 2 * MINUTE)
+      const reset = await sendCode(mobile)
+      expect((await post('/member/reset_password', { mobile, code: reset.code!, password: 'right-one' }, { method: 'PUT' })).code).toBe(0)
+      const replies = []
+      for (let i = 0; i < 10; i += 1) replies.push(await post('/member/password_login', { mobile, password: `guess${i}` }))
+      expect(replies.slice(0, 9).map((reply) => reply.code)).toEqual(Array(9).fill(1))
+      expect(replies[9]).toMatchObject({ code: 10061, message: expect.stringContaining('已锁定') })
+      expect(await post('/member/password_login', { mobile, password: 'right-one' })).toMatchObject({ code: 10061 })
+      vi.setSystemTime(Date.now() + 61 * MINUTE)
+      expect((await post('/member/password_login', { mobile, password: 'right-one' })).code).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   describe('binding a phone', () => {
     it('binds only with the code sent to that number, so its owner\'s SMS login never lands in another account', async () => {
       const attacker = server.state.addMember({ nickName: '别人' })
