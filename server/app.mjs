@@ -8,6 +8,7 @@ import http from 'node:http'
 import { fileURLToPath } from 'node:url'
 import { ABOUT_PATH, serveAbout } from './about.mjs'
 import { registerApi } from './api/index.mjs'
+import { createUploadStore, removeUploadStore } from './api/upload.mjs'
 import { createFaults } from './faults.mjs'
 import { BODY_TIMEOUT_MS, HttpError, MAX_BODY_BYTES, SESSION_EXPIRED, createRouter, readBody, sendJson } from './router.mjs'
 import { settingsScript } from './settings.mjs'
@@ -20,6 +21,14 @@ const DEFAULT_DELAY_MS = 1000
 const CONTROL_BODY_BYTES = 64 * 1024
 // The log serves tests; a long test run must not grow it without end.
 const MAX_LOGGED_REQUESTS = 1000
+// A slow client may not hold a connection: the headers must arrive within this,
+// the whole request within the second (past the body's own limit), and an idle
+// kept-alive connection closes after the third.
+const HEADERS_TIMEOUT_MS = 10_000
+const REQUEST_TIMEOUT_MS = 30_000
+const KEEP_ALIVE_TIMEOUT_MS = 5_000
+/** Connections open at once; further ones are dropped at once. */
+const MAX_CONNECTIONS = 200
 const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'
 
 /**
@@ -41,6 +50,9 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {string} [apiPrefix]
  * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
  * @property {number} [bodyTimeoutMs] how long a request body may take to arrive whole
+ * @property {number} [headersTimeoutMs] how long a request's headers may take to arrive
+ * @property {number} [maxConnections] connections open at once
+ * @property {Partial<import('./api/upload.mjs').UploadLimits>} [uploadLimits] how much the uploads may keep, per member and in total
  */
 
 /**
@@ -59,10 +71,14 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  */
 export async function startServer({
   port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS,
+  headersTimeoutMs = HEADERS_TIMEOUT_MS, maxConnections = MAX_CONNECTIONS, uploadLimits,
 } = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
   const state = createState({ sendSms })
+  // Uploads live in a folder of this server's own, removed when it closes or the process ends.
+  const uploads = createUploadStore(uploadLimits)
+  state.data.upload = uploads
   const faultList = createFaults()
   /** @type {import('./faults.mjs').Faults} */
   const faults = {
@@ -174,13 +190,24 @@ export async function startServer({
     return serveStatic(req, res)
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({
+    headersTimeout: headersTimeoutMs,
+    requestTimeout: Math.max(REQUEST_TIMEOUT_MS, bodyTimeoutMs + headersTimeoutMs),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    // The timeouts are checked this often; Node's default of 30 s would let a slow client stay that long.
+    connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+  }, (req, res) => {
     dispatch(req, res).catch((error) => {
       console.error(`${req.method} ${req.url?.split('?')[0]} failed:`, error)
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'server error')
     })
   })
+
+  server.maxConnections = maxConnections
+  // A connection that sends no request would otherwise stay open, one of the few the cap allows.
+  server.on('connection', (socket) => socket.setTimeout(headersTimeoutMs, () => socket.destroy()))
+  server.on('request', (req) => req.socket.setTimeout(0))
 
   await new Promise((resolve, reject) => {
     server.once('error', reject)
@@ -201,10 +228,11 @@ export async function startServer({
     close() {
       for (const timer of timers) clearTimeout(timer)
       timers.clear()
-      return new Promise((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()))
+      const closed = new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve(undefined)))
         server.closeAllConnections()
       })
+      return closed.finally(() => removeUploadStore(uploads)).then(() => undefined)
     },
   }
 }

@@ -21,7 +21,7 @@
 export class RawReply {
   /**
    * @param {number} status
-   * @param {string | Buffer} body
+   * @param {string | Buffer | import('node:fs').ReadStream} body a file stream is piped (a kept file)
    * @param {string} contentType
    */
   constructor(status, body, contentType) {
@@ -52,7 +52,7 @@ export function fail(message, code = 1, result = null) {
 
 /**
  * @param {number} status
- * @param {string | Buffer} body
+ * @param {string | Buffer | import('node:fs').ReadStream} body
  * @param {string} [contentType]
  */
 export function raw(status, body, contentType = 'text/html; charset=utf-8') {

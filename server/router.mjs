@@ -129,8 +129,29 @@ export function createRouter() {
       return sendJson(res, 500, { code: 500, message: '服务器出错了，请稍后再试' })
     }
     if (result instanceof RawReply) {
-      res.writeHead(result.status, { 'Content-Type': result.contentType, 'Cache-Control': 'no-store' })
-      res.end(result.body)
+      const { body: replyBody } = result
+      if (typeof replyBody === 'string' || Buffer.isBuffer(replyBody)) {
+        res.writeHead(result.status, { 'Content-Type': result.contentType, 'Cache-Control': 'no-store' })
+        res.end(replyBody)
+        return
+      }
+      // A file is streamed, not read whole into memory; one that cannot be read answers 404.
+      await new Promise((resolve) => {
+        replyBody.once('open', () => {
+          res.writeHead(result.status, { 'Content-Type': result.contentType, 'Cache-Control': 'no-store' })
+          replyBody.pipe(res)
+        })
+        replyBody.once('error', () => {
+          if (res.headersSent) res.destroy()
+          else sendJson(res, 404, { code: 404, message: 'not found' })
+          resolve(undefined)
+        })
+        replyBody.once('end', () => resolve(undefined))
+        res.once('close', () => {
+          replyBody.destroy()
+          resolve(undefined)
+        })
+      })
     } else {
       sendJson(res, 200, result)
     }

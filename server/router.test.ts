@@ -196,6 +196,58 @@ describe('router', () => {
     })
   })
 
+  describe('slow clients', () => {
+    /** Resolves with how long the server took to close the connection, or null when it kept it for `waitMs`. */
+    function closedWithin(socket: net.Socket, waitMs: number): Promise<number | null> {
+      const started = Date.now()
+      socket.resume()
+      return new Promise((resolve) => {
+        const timer = setTimeout(() => resolve(null), waitMs)
+        socket.on('close', () => {
+          clearTimeout(timer)
+          resolve(Date.now() - started)
+        })
+        socket.on('error', () => {})
+      })
+    }
+
+    it.each([
+      ['headers that never end', 'GET / HTTP/1.1\r\nHost: x\r\n'],
+      ['a connection that sends nothing', ''],
+    ])('drops %s once the headers time-out has passed', async (_case, bytes) => {
+      const slow = await startServer({ port: 0, headersTimeoutMs: 300 })
+      try {
+        const socket = net.connect(slow.port, '127.0.0.1')
+        if (bytes) socket.write(bytes)
+        const after = await closedWithin(socket, 3000)
+        expect(after).not.toBeNull()
+        expect(after).toBeGreaterThanOrEqual(250)
+      } finally {
+        await slow.close()
+      }
+    })
+
+    it('keeps a connection past the headers time-out while its request is answered, and drops connections over the cap', async () => {
+      const slow = await startServer({ port: 0, headersTimeoutMs: 300, maxConnections: 2 })
+      try {
+        const first = net.connect(slow.port, '127.0.0.1')
+        const second = net.connect(slow.port, '127.0.0.1')
+        await Promise.all([first, second].map((socket) => new Promise((resolve) => socket.once('connect', resolve))))
+        const over = net.connect(slow.port, '127.0.0.1')
+        expect(await closedWithin(over, 1000)).not.toBeNull()
+        // Keep-alive: a connection that has been answered is not taken for a silent one.
+        const answered = new Promise<string>((resolve) => first.once('data', (chunk: Buffer) => resolve(chunk.toString('utf8'))))
+        first.write('GET /api/health?wid=52 HTTP/1.1\r\nHost: x\r\n\r\n')
+        expect(await answered).toMatch(/^HTTP\/1\.1 200 /)
+        expect(await closedWithin(first, 1000)).toBeNull()
+        first.destroy()
+        second.destroy()
+      } finally {
+        await slow.close()
+      }
+    })
+  })
+
   describe('replies', () => {
     it('sends a raw reply with its own type', async () => {
       const res = await fetch(`${baseUrl}/agreement?wid=52`)

@@ -5,20 +5,20 @@
  * videos. Mix and merge run ffmpeg for real (server/ffmpeg.mjs); without a
  * runnable ffmpeg they answer MEDIA_UNAVAILABLE with a plain message.
  *
- * ffmpeg only ever reads files this module wrote into a fresh temporary
- * folder: the voice and the mix must be files the upload endpoint keeps, and
- * the video a sample file of this backend, so no address a client sends can
+ * ffmpeg only ever reads the backend's own files: the voice and the mix must
+ * be files the upload endpoint keeps and the video a sample file of this
+ * backend. Each input is named with the format its first bytes show and may
+ * use only the file protocol, so no upload (a playlist, a list of files) can
  * make ffmpeg open a path or a URL of its choosing.
  */
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
+import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { fail, ok } from '../reply.mjs'
 import { FfmpegFailed, FfmpegUnavailable, runFfmpeg } from '../ffmpeg.mjs'
 import { API1, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
 import { findVideo } from './discover.mjs'
-import { keepFile, keptFileAt } from './upload.mjs'
+import { NOT_AUDIO_TEXT, NOT_MEDIA, keepFile, keptFileAt, newFilePath, sniffFile, sniffStored } from './upload.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 
@@ -83,20 +83,29 @@ function sampleVideoFile(videoPath) {
 }
 
 /**
- * Runs one ffmpeg job in a temporary folder holding the given inputs; returns the output's bytes.
- * @param {Record<string, Buffer>} inputs file name to content
- * @param {(dir: string) => string[]} argsFor ffmpeg's arguments, given the folder
- * @param {string} output the output's file name in the folder
+ * ffmpeg's options for one input: its format named, only local files allowed.
+ * @param {{ file: string, format: string }} input
  */
-async function inScratch(inputs, argsFor, output) {
-  const dir = await mkdtemp(path.join(tmpdir(), 'parlune-dub-'))
+function inputArgs({ file, format }) {
+  return ['-protocol_whitelist', 'file', '-f', format, '-i', file]
+}
+
+/**
+ * Runs one ffmpeg job writing a new file of the store; keeps it for the
+ * member and answers its address, or the refusal.
+ * @param {Ctx} ctx
+ * @param {(output: string) => string[]} argsFor ffmpeg's arguments, given the output's path
+ * @param {import('./upload.mjs').MediaKind} kind
+ */
+async function makeFile(ctx, argsFor, kind) {
+  const output = newFilePath(ctx, kind.ending)
   try {
-    for (const [name, data] of Object.entries(inputs)) await writeFile(path.join(dir, name), data)
-    await runFfmpeg(argsFor(dir))
-    return await readFile(path.join(dir, output))
-  } finally {
-    await rm(dir, { recursive: true, force: true })
+    await runFfmpeg(argsFor(output))
+  } catch (error) {
+    await rm(output, { force: true })
+    return { refusal: mediaFailure(error) }
   }
+  return keepFile(ctx, { file: output }, kind)
 }
 
 /**
@@ -134,72 +143,71 @@ function mixFilter({ voiceGain, originalLevel, pitch }) {
 }
 
 /**
- * The audio a request names (a kept audio file) and its video with the
- * video's file, or the refusal to answer.
+ * The audio a request names (a kept audio file) and its video, each as an
+ * ffmpeg input, or the refusal to answer.
  * @param {Ctx} ctx
  * @param {string} missingAudioText
  */
-function sourcesOf(ctx, missingAudioText) {
+async function sourcesOf(ctx, missingAudioText) {
   const audio = keptFileAt(ctx, textField(ctx.form, 'audio_path'))
-  if (!audio || !audio.type.startsWith('audio/')) return { refusal: fail({ audio_path: missingAudioText }, BAD_PARAMS) }
+  if (!audio) return { refusal: fail({ audio_path: missingAudioText }, BAD_PARAMS) }
+  const audioKind = await sniffStored(audio)
+  if (!audioKind?.format || audioKind.kind === 'picture') return { refusal: fail(NOT_AUDIO_TEXT, NOT_MEDIA) }
   const video = findVideo(ctx, intField(ctx.form, 'video_id', NaN))
   const videoFile = sampleVideoFile(video?.video_path)
-  if (!video || !videoFile) return { refusal: fail('视频不存在', NOT_FOUND) }
-  return { audio, video, videoFile }
+  const videoKind = videoFile ? await sniffFile(videoFile).catch(() => null) : null
+  if (!video || !videoFile || !videoKind?.format) return { refusal: fail('视频不存在', NOT_FOUND) }
+  return { video, audioInput: { file: audio.file, format: audioKind.format }, videoInput: { file: videoFile, format: videoKind.format } }
 }
 
 /** @param {Ctx} ctx */
 async function mix(ctx) {
-  const { refusal, audio: voice, videoFile } = sourcesOf(ctx, '请先录制或导入配音')
-  if (refusal) return refusal
+  const sources = await sourcesOf(ctx, '请先录制或导入配音')
+  if (sources.refusal) return sources.refusal
+  const { audioInput, videoInput } = sources
   const voiceGain = numberField(ctx.form, 'volume', 0, MAX_VOICE_GAIN, 1)
   const originalLevel = numberField(ctx.form, 'old_volume', 0, MAX_ORIGINAL_LEVEL, UNCHANGED_ORIGINAL_LEVEL)
   const pitch = numberField(ctx.form, 'pitch', -MAX_PITCH, MAX_PITCH, 0)
   if (voiceGain === undefined || originalLevel === undefined || pitch === undefined) return fail('音量或音调超出范围', BAD_PARAMS)
 
-  let mixed
-  try {
-    const videoData = await readFile(videoFile)
-    mixed = await inScratch({ voice: voice.data, 'video.mp4': videoData }, (dir) => [
-      '-i', path.join(dir, 'voice'), '-i', path.join(dir, 'video.mp4'),
-      '-filter_complex', mixFilter({ voiceGain, originalLevel, pitch }), '-map', '[out]',
-      '-c:a', 'aac', '-b:a', AUDIO_BITRATE, '-movflags', '+faststart', path.join(dir, 'mix.m4a'),
-    ], 'mix.m4a')
-  } catch (error) {
-    return mediaFailure(error)
-  }
-  const address = keepFile(ctx, mixed, 'audio/mp4', 'm4a')
+  const made = await makeFile(ctx, (output) => [
+    ...inputArgs(audioInput), ...inputArgs(videoInput),
+    '-filter_complex', mixFilter({ voiceGain, originalLevel, pitch }), '-map', '[out]',
+    '-c:a', 'aac', '-b:a', AUDIO_BITRATE, '-movflags', '+faststart', output,
+  ], { kind: 'audio', type: 'audio/mp4', ending: 'm4a', format: 'mov' })
+  if ('refusal' in made) return made.refusal
   // The preview plays the same mix the merge puts into the video.
-  return ok({ audio_tune_path: address, audio_path: address }, '配音成功')
+  return ok({ audio_tune_path: made.address, audio_path: made.address }, '配音成功')
 }
 
 /** @param {Ctx} ctx */
 async function merge(ctx) {
-  const { refusal, audio: mixed, video, videoFile } = sourcesOf(ctx, '请先完成配音')
-  if (refusal) return refusal
+  const sources = await sourcesOf(ctx, '请先完成配音')
+  if (sources.refusal) return sources.refusal
+  const { audioInput, videoInput, video } = sources
 
-  let merged
-  try {
-    const videoData = await readFile(videoFile)
-    merged = await inScratch({ audio: mixed.data, 'video.mp4': videoData }, (dir) => [
-      '-i', path.join(dir, 'video.mp4'), '-i', path.join(dir, 'audio'),
-      '-map', '0:v:0', '-map', '1:a:0', '-c:v', 'copy', '-c:a', 'copy', '-shortest',
-      '-movflags', '+faststart', path.join(dir, 'made.mp4'),
-    ], 'made.mp4')
-  } catch (error) {
-    return mediaFailure(error)
-  }
-  const address = keepFile(ctx, merged, 'video/mp4', 'mp4')
+  const made = await makeFile(ctx, (output) => [
+    ...inputArgs(videoInput), ...inputArgs(audioInput),
+    '-map', '0:v:0', '-map', '1:a:0', '-c:v', 'copy', '-c:a', 'copy', '-shortest',
+    '-movflags', '+faststart', output,
+  ], { kind: 'video', type: 'video/mp4', ending: 'mp4', format: 'mov' })
+  if ('refusal' in made) return made.refusal
   const data = area(ctx)
   data.lastMadeId += 1
   data.made.push({
     id: data.lastMadeId,
     user_id: /** @type {number} */ (ctx.member?.user_id),
-    my_video_path: address,
+    my_video_path: made.address,
     video: { id: video.id, title: video.title, cover: video.cover },
     created_at: new Date().toISOString(),
   })
-  return ok(address, '合成成功')
+  return ok(made.address, '合成成功')
+}
+
+/** Drops a member's made videos (an account that was deleted); their files go with its uploads. @param {Ctx} ctx @param {number} memberId */
+export function forgetDubbingOf(ctx, memberId) {
+  const data = area(ctx)
+  data.made = data.made.filter((made) => made.user_id !== memberId)
 }
 
 /** @param {import('./common.mjs').Router} router */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process'
-import { readFile } from 'node:fs/promises'
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from '../app.mjs'
 import { ffmpegPath } from '../ffmpeg.mjs'
@@ -64,14 +66,21 @@ function rmsDifference(a: Int16Array, b: Int16Array): number {
   return Math.sqrt(sum / n)
 }
 
-async function uploadVoice(data: Buffer, type = 'audio/wav'): Promise<string> {
+async function uploadReply(data: Buffer | string, type: string, token = server.token): Promise<{ code: number; message: unknown; result: string }> {
   const form = new FormData()
-  form.append('file', new Blob([new Uint8Array(data)], { type }), 'voice.wav')
-  const res = await fetch(`${server.url}/api/upload/upload?wid=52`, { method: 'POST', headers: { Authorization: `Bearer ${server.token}` }, body: form })
-  const body = (await res.json()) as { code: number; result: string }
+  form.append('file', new Blob([typeof data === 'string' ? data : new Uint8Array(data)], { type }), 'voice.wav')
+  const res = await fetch(`${server.url}/api/upload/upload?wid=52`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form })
+  return (await res.json()) as { code: number; message: unknown; result: string }
+}
+
+async function uploadVoice(data: Buffer, type = 'audio/wav'): Promise<string> {
+  const body = await uploadReply(data, type)
   expect(body.code).toBe(0)
   return body.result
 }
+
+/** A 1x1 PNG. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 async function call(path: string, fields: Record<string, string | number>, token = server.token) {
   const res = await fetch(`${server.url}/api${path}?wid=52`, {
@@ -147,12 +156,8 @@ describe('dubbing backend', () => {
   it.each<[string, () => Promise<Record<string, string | number>>, number]>([
     ['an address the backend did not keep', async () => ({ audio_path: '/static/sample/video-1.mp4', video_id: 1 }), 10030],
     ['a remote address', async () => ({ audio_path: 'http://127.0.0.1:1/voice.mp3', video_id: 1 }), 10030],
-    ['a kept picture instead of audio', async () => {
-      const form = new FormData()
-      form.append('file', new Blob(['png'], { type: 'image/png' }), 'a.png')
-      const res = await fetch(`${server.url}/api/upload/upload?wid=52`, { method: 'POST', headers: { Authorization: `Bearer ${server.token}` }, body: form })
-      return { audio_path: ((await res.json()) as { result: string }).result, video_id: 1 }
-    }, 10030],
+    // The studio's import sends any file; a picture is kept (pictures are uploaded too) but never mixed.
+    ['a kept picture instead of audio', async () => ({ audio_path: (await uploadReply(PNG, 'image/png')).result, video_id: 1 }), 10052],
     ['an unknown video', async () => ({ audio_path: await uploadVoice(wavTone(0.5, 440)), video_id: 99 }), 10020],
     ['a voice gain above 2', async () => ({ audio_path: await uploadVoice(wavTone(0.5, 440)), video_id: 1, volume: 3 }), 10030],
     ['a level that is no number', async () => ({ audio_path: await uploadVoice(wavTone(0.5, 440)), video_id: 1, old_volume: 'loud' }), 10030],
@@ -162,9 +167,56 @@ describe('dubbing backend', () => {
 
   it('answers a file that is no audio with a failing code, not a server error', async () => {
     allowErrorLogs()
-    const notAudio = await uploadVoice(Buffer.from('this is not a recording'), 'audio/mpeg')
+    const notAudio = await uploadVoice(Buffer.concat([wavTone(0.1, 440).subarray(0, 12), Buffer.from('this is not a recording')]), 'audio/mpeg')
     const reply = await call('/video/mix_audio', { audio_path: notAudio, video_id: 1 })
     expect(reply).toMatchObject({ code: 10051, message: expect.any(String) })
+  })
+
+  describe('what ffmpeg may read', () => {
+    let dir = ''
+    let secret = ''
+    beforeAll(async () => {
+      dir = await mkdtemp(path.join(tmpdir(), 'parlune-secret-'))
+      secret = path.join(dir, 'secret.wav')
+      await writeFile(secret, wavTone(1.5, 880))
+    })
+    afterAll(() => rm(dir, { recursive: true, force: true }))
+
+    it.each<[string, (file: string) => string]>([
+      ['an HLS playlist', (file) => `#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:1.5,\nfile://${file}\n#EXT-X-ENDLIST\n`],
+      ['a concat list', (file) => `ffconcat version 1.0\nfile '${file}'\n`],
+    ])('refuses %s that names a local file, so it never reaches a mix', async (_case, list) => {
+      expect(await uploadReply(list(secret), 'audio/mpeg')).toEqual({ code: 10052, message: expect.stringContaining('只能导入音频文件'), result: null })
+    })
+
+    it('reads a playlist behind an MP3 tag as MP3, not as a playlist', async () => {
+      const upload = await uploadReply(`ID3#EXTM3U\n#EXTINF:1.5,\nfile://${secret}\n#EXT-X-ENDLIST\n`, 'audio/mpeg')
+      expect(upload.code).toBe(0)
+      expect(await call('/video/mix_audio', { audio_path: upload.result, video_id: 1, volume: 1, old_volume: 0 })).toMatchObject({ code: 10051 })
+    })
+
+    it('refuses a playlist at upload with a message the studio can show', async () => {
+      const upload = await uploadReply(`#EXTM3U\n#EXTINF:1.5,\nfile://${secret}\n`, 'audio/x-mpegurl')
+      expect(upload).toEqual({ code: 10052, message: '只能导入音频文件（WAV、MP3、AAC、M4A、OGG、WebM 或 FLAC）', result: null })
+    })
+  })
+
+  it('keeps a member\'s made video when another member uploads many files', async () => {
+    const mixed = await call('/video/mix_audio', { audio_path: await uploadVoice(wavTone(0.5, 440)), video_id: 2 })
+    const merged = await call('/video/merge', { audio_path: mixed.result.audio_path, video_id: 2 })
+    expect(merged.code).toBe(0)
+    const tiny = wavTone(0.01, 440)
+    const others: string[] = []
+    for (let i = 0; i < 201; i += 1) {
+      const reply = await uploadReply(tiny, 'audio/wav', server.otherToken)
+      expect(reply.code).toBe(0)
+      others.push(reply.result)
+    }
+    expect((await fetch(`${server.url}${merged.result}`)).status).toBe(200)
+    expect((await call('/video/my_video', {})).result.data.map((item: { my_video_path: string }) => item.my_video_path)).toContain(merged.result)
+    // The other member's own oldest uploads, which no record names, made the room.
+    expect((await fetch(`${server.url}${others[0]}`)).status).toBe(404)
+    expect((await fetch(`${server.url}${others.at(-1)}`)).status).toBe(200)
   })
 
   it('answers mix and merge with a failing code and a plain message when no ffmpeg can run', async () => {

@@ -6,7 +6,10 @@
  *
  * Sample stand-ins: SMS codes are kept in memory and handed to the state's
  * `sendSms` (which `npm start` prints) instead of being sent; a code lives
- * five minutes and allows a few wrong tries. WeChat and Apple logins accept
+ * five minutes and allows a few wrong tries. A number gets one code a minute
+ * and a few a day, and too many wrong tries on a number, across its codes,
+ * lock it for a while, so a code cannot be guessed by asking for new ones.
+ * WeChat and Apple logins accept
  * their codes without asking WeChat or Apple, which a real backend must do;
  * the official-account login trades the codes of the stand-in authorisation
  * page (wxOAuth.mjs).
@@ -14,6 +17,10 @@
 import { createHash, randomInt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
 import { forgetMarksOf } from './marks.mjs'
+import { forgetDubbingOf } from './dubbing.mjs'
+import { forgetOrdersOf } from './reward.mjs'
+import { forgetFeedbackOf } from './support.mjs'
+import { forgetUploadsOf } from './upload.mjs'
 import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serve, textField } from './common.mjs'
 import { forgetPersonasOf, generatePersona, personaHistory } from './persona.mjs'
 import { takeWxCode } from '../wxOAuth.mjs'
@@ -25,6 +32,16 @@ const SMS_CODE_TTL_MS = 5 * 60 * 1000
 const SMS_RESEND_MS = 60 * 1000
 /** Wrong tries a code allows; the next one takes it away. */
 const SMS_MAX_TRIES = 5
+const DAY_MS = 24 * 60 * 60 * 1000
+/** Codes a number gets in a day. */
+export const SMS_DAILY_SENDS = 5
+/** Wrong tries on a number (codes and passwords), within the window that lock it for as long. */
+export const SMS_LOCK_TRIES = 10
+const SMS_LOCK_MS = 60 * 60 * 1000
+export const SMS_LOCKED = 10061
+const SMS_LOCKED_TEXT = '验证码或密码错误次数过多，该手机号已锁定，请1小时后再试'
+/** Numbers tracked before the ones quiet for a day are forgotten. */
+const SMS_TRACKED_NUMBERS = 10000
 const HOUSE_INVITE_BASE = 100000
 const MIN_PASSWORD_LENGTH = 6
 const MAX_NICKNAME_LENGTH = 20
@@ -36,13 +53,14 @@ const PERSONA_FIELDS = ['message', 'user_logo', 'user_name', 'user_sex', 'user_a
 /**
  * @typedef {object} MemberArea
  * @property {Map<string, { code: string, expiresAt: number, sentAt: number, tries: number }>} smsCodes by mobile
+ * @property {Map<string, { sends: number[], wrong: number[], lockedUntil: number }>} smsGuard by mobile: recent sends and wrong tries
  * @property {Map<number, { salt: string, hash: string }>} passwords by user_id
  * @property {Map<string, number>} logins outside accounts (device, WeChat, Apple) to user_id
  */
 
 /** @param {Ctx} ctx @returns {MemberArea} */
 function area(ctx) {
-  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), passwords: new Map(), logins: new Map() }))
+  return areaData(ctx, 'member', () => ({ smsCodes: new Map(), smsGuard: new Map(), passwords: new Map(), logins: new Map() }))
 }
 
 /**
@@ -99,25 +117,76 @@ function memberByPhone(ctx, mobile) {
 }
 
 /**
- * Takes a valid, unexpired SMS code (once); a wrong try counts, and the last
- * allowed wrong try takes the code away.
+ * The number's recent sends and wrong tries, with what is older than a day
+ * (sends) or the lock window (tries) dropped.
+ * @param {Ctx} ctx @param {string} mobile
+ */
+function smsGuardOf(ctx, mobile) {
+  const { smsGuard, smsCodes } = area(ctx)
+  const now = Date.now()
+  if (smsGuard.size > SMS_TRACKED_NUMBERS) {
+    for (const [number, entry] of smsGuard) {
+      if (entry.lockedUntil < now && [...entry.sends, ...entry.wrong].every((at) => now - at > DAY_MS)) smsGuard.delete(number)
+    }
+    for (const [number, sent] of smsCodes) if (sent.expiresAt < now) smsCodes.delete(number)
+  }
+  const entry = smsGuard.get(mobile) ?? { sends: [], wrong: [], lockedUntil: 0 }
+  entry.sends = entry.sends.filter((at) => now - at < DAY_MS)
+  entry.wrong = entry.wrong.filter((at) => now - at < SMS_LOCK_MS)
+  smsGuard.set(mobile, entry)
+  return entry
+}
+
+/** @param {{ lockedUntil: number }} entry */
+const isLocked = (entry) => entry.lockedUntil > Date.now()
+
+/**
+ * Takes a valid, unexpired SMS code (once); a wrong try counts for the code
+ * and for the number, the last allowed wrong try takes the code away, and
+ * too many on the number lock it.
  * @param {Ctx} ctx @param {string} mobile @param {string} code
+ * @returns {'taken' | 'wrong' | 'locked'}
  */
 function takeSmsCode(ctx, mobile, code) {
+  const guard = smsGuardOf(ctx, mobile)
+  if (isLocked(guard)) return 'locked'
   const codes = area(ctx).smsCodes
   const sent = codes.get(mobile)
-  if (!sent) return false
-  if (sent.expiresAt < Date.now()) {
+  if (sent && sent.expiresAt >= Date.now() && sent.code === code) {
     codes.delete(mobile)
-    return false
+    return 'taken'
   }
-  if (sent.code !== code) {
+  if (sent && sent.expiresAt < Date.now()) codes.delete(mobile)
+  else if (sent) {
     sent.tries += 1
     if (sent.tries >= SMS_MAX_TRIES) codes.delete(mobile)
-    return false
   }
-  codes.delete(mobile)
-  return true
+  return countWrongTry(ctx, mobile, guard)
+}
+
+/**
+ * Counts a wrong code or password on the number; the last allowed one locks it.
+ * @param {Ctx} ctx @param {string} mobile @param {{ wrong: number[], lockedUntil: number }} guard
+ * @returns {'wrong' | 'locked'}
+ */
+function countWrongTry(ctx, mobile, guard) {
+  guard.wrong.push(Date.now())
+  if (guard.wrong.length < SMS_LOCK_TRIES) return 'wrong'
+  guard.lockedUntil = Date.now() + SMS_LOCK_MS
+  guard.wrong = []
+  area(ctx).smsCodes.delete(mobile)
+  return 'locked'
+}
+
+/**
+ * The refusal for a code that was not taken, or null when it was.
+ * @param {Ctx} ctx @param {string} mobile @param {string} code
+ */
+function smsRefusal(ctx, mobile, code) {
+  const outcome = takeSmsCode(ctx, mobile, code)
+  if (outcome === 'taken') return null
+  if (outcome === 'locked') return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+  return fail({ code: '验证码错误或已过期' }, BAD_PARAMS)
 }
 
 /** @param {string} password @param {string} salt */
@@ -182,9 +251,13 @@ export function register(router) {
     const mobile = textField(ctx.form, 'mobile')
     if (!MOBILE.test(mobile)) return fail({ mobile: '手机号格式不正确' }, BAD_PARAMS)
     const codes = area(ctx).smsCodes
-    const last = codes.get(mobile)
-    if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+    const guard = smsGuardOf(ctx, mobile)
+    if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+    const lastSent = guard.sends.at(-1)
+    if (lastSent !== undefined && Date.now() - lastSent < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+    if (guard.sends.length >= SMS_DAILY_SENDS) return fail('该手机号今天获取验证码的次数已用完，请明天再试')
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
+    guard.sends.push(Date.now())
     codes.set(mobile, { code, sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
     ctx.state.sendSms(mobile, code)
     return ok(null, '验证码已发送')
@@ -194,13 +267,21 @@ export function register(router) {
   serve(router, API.phoneCodeLogin, (ctx) => {
     const mobile = textField(ctx.form, 'mobile')
     if (!MOBILE.test(mobile)) return fail({ mobile: '请输入正确的手机号' }, BAD_PARAMS)
-    if (!takeSmsCode(ctx, mobile, textField(ctx.form, 'code'))) return fail({ code: '验证码错误或已过期' }, BAD_PARAMS)
+    const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
+    if (refusal) return refusal
     return loginReply(ctx, memberByPhone(ctx, mobile) ?? ctx.state.addMember({ phone: mobile }))
   })
 
+  // Wrong passwords count with wrong codes, so a password cannot be guessed without end either.
   serve(router, API.phonePSDLogin, (ctx) => {
-    const member = memberByPhone(ctx, textField(ctx.form, 'mobile'))
-    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) return fail('手机号或密码错误')
+    const mobile = textField(ctx.form, 'mobile')
+    if (!MOBILE.test(mobile)) return fail('手机号或密码错误')
+    const guard = smsGuardOf(ctx, mobile)
+    if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+    const member = memberByPhone(ctx, mobile)
+    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) {
+      return countWrongTry(ctx, mobile, guard) === 'locked' ? fail(SMS_LOCKED_TEXT, SMS_LOCKED) : fail('手机号或密码错误')
+    }
     return loginReply(ctx, member)
   })
 
@@ -208,7 +289,8 @@ export function register(router) {
     const mobile = textField(ctx.form, 'mobile')
     const password = ctx.form.get('password') ?? ''
     if (password.length < MIN_PASSWORD_LENGTH) return fail({ password: '密码至少6位' }, BAD_PARAMS)
-    if (!takeSmsCode(ctx, mobile, textField(ctx.form, 'code'))) return fail({ code: '验证码错误或已过期' }, BAD_PARAMS)
+    const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
+    if (refusal) return refusal
     const member = memberByPhone(ctx, mobile)
     if (!member) return fail('该手机号未注册')
     const salt = randomBytes(16).toString('hex')
@@ -276,6 +358,10 @@ export function register(router) {
     const tel = textField(ctx.form, 'tel')
     if (!MOBILE.test(tel)) return fail({ tel: '手机号格式不正确' }, BAD_PARAMS)
     const member = /** @type {Member} */ (ctx.member)
+    // Only the phone's holder may bind it: the code sent to that number, in the same request,
+    // checked first so nobody else learns whether the number is taken.
+    const refusal = smsRefusal(ctx, tel, textField(ctx.form, 'code'))
+    if (refusal) return refusal
     const owner = memberByPhone(ctx, tel)
     if (owner && owner !== member) return fail('该手机号已绑定其他账号', 10060)
     member.phone = tel
@@ -296,12 +382,16 @@ export function register(router) {
     const member = /** @type {Member} */ (ctx.member)
     for (const [token, memberId] of ctx.state.tokens) if (memberId === member.user_id) ctx.state.revokeToken(token)
     ctx.state.members.delete(member.user_id)
-    // Its outside logins and marks go with it: a later login by the same way starts a new account.
+    // Everything it owned goes with it: a later login by the same way starts a new account.
     const logins = area(ctx).logins
     for (const [account, memberId] of logins) if (memberId === member.user_id) logins.delete(account)
     area(ctx).passwords.delete(member.user_id)
     forgetPersonasOf(ctx, member.user_id)
     forgetMarksOf(ctx, member.user_id)
+    forgetDubbingOf(ctx, member.user_id)
+    forgetOrdersOf(ctx, member.user_id)
+    forgetFeedbackOf(ctx, member.user_id)
+    forgetUploadsOf(ctx, member.user_id)
     return ok(null, '账号已注销')
   }, SIGNED_IN)
 

@@ -249,6 +249,18 @@ export function markOrderPaid(state, orderNo) {
   return true
 }
 
+/**
+ * Drops a member's orders (with their delivery data), wallet with its
+ * withdrawals and commissions (an account that was deleted).
+ * @param {Ctx} ctx @param {number} memberId
+ */
+export function forgetOrdersOf(ctx, memberId) {
+  const data = area(ctx)
+  for (const [orderNo, order] of data.orders) if (order.member_id === memberId) data.orders.delete(orderNo)
+  data.wallets.delete(memberId)
+  data.commissions = data.commissions.filter((record) => record.agent_id !== memberId)
+}
+
 /** The orders the sample backend recorded, for tests and the demo. @param {State} state @returns {Order[]} */
 export function ordersOf(state) {
   return [...(state.data.reward?.orders?.values() ?? [])]

@@ -64,6 +64,12 @@ function area(ctx) {
   return areaData(ctx, 'support', () => ({ lastId: 0, feedback: [] }))
 }
 
+/** Drops a member's feedback (an account that was deleted). @param {import('./common.mjs').Ctx} ctx @param {number} memberId */
+export function forgetFeedbackOf(ctx, memberId) {
+  const data = area(ctx)
+  data.feedback = data.feedback.filter((entry) => entry.user_id !== memberId)
+}
+
 /** @param {import('./common.mjs').Router} router */
 export function register(router) {
   // The contact is free text (a phone number, a WeChat id, an address); the screenshot must be one of our uploads.

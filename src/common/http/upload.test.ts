@@ -6,7 +6,8 @@ import { startServer } from '../../../server/app.mjs'
 import { quietLogs, setUpHttp, type HttpContext } from './testing'
 import { $UploadImg, UploadReplyError, installUploadImg } from './upload'
 
-const PICTURE = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 250, 255])], { type: 'image/png' })
+// A PNG signature and a few bytes: the backend takes a picture by its first bytes.
+const PICTURE = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 250, 255])], { type: 'image/png' })
 
 /** A memory network whose uploads really go out, as the browser builds them: one file field in a multipart form. */
 class FetchUploadNetwork extends MemoryNetwork {
