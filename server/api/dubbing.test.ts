@@ -190,6 +190,7 @@ describe('dubbing backend', () => {
     })
 
     it('reads a playlist behind an MP3 tag as MP3, not as a playlist', async () => {
+      allowErrorLogs()
       const upload = await uploadReply(`ID3#EXTM3U\n#EXTINF:1.5,\nfile://${secret}\n#EXT-X-ENDLIST\n`, 'audio/mpeg')
       expect(upload.code).toBe(0)
       expect(await call('/video/mix_audio', { audio_path: upload.result, video_id: 1, volume: 1, old_volume: 0 })).toMatchObject({ code: 10051 })

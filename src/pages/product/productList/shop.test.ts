@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 import {
-import { allowErrorLogs } from '@/testing/quietLogs'
   CONFIRM_TOTAL_MS, CONFIRM_TRIES, ORDER_PAGE, deliveryProblem, findProduct, orderPageUrl, payProduct, paymentToast, productIdOf,
   type PaymentSteps,
 } from './shop'
+import { allowErrorLogs } from '@/testing/quietLogs'
 
 const reply = (fields: Partial<ReplyInfo<unknown>>) => ({ code: 0, result: null, ...fields }) as ReplyInfo<unknown>
 const DELIVERY = { name: ' 晴川 ', phone: '13800000001', address: '上海市静安区1号' }
@@ -87,6 +87,7 @@ describe('shop', () => {
       ['a payment the backend never confirms', { orderState: vi.fn().mockResolvedValue(reply({ result: { state: 'unpaid' } })) }, 'unconfirmed', '支付结果确认中，请稍后在订单中查看'],
       ['an order-state check that fails every time', { orderState: vi.fn().mockRejectedValue(new Error('offline')) }, 'unconfirmed', '支付结果确认中，请稍后在订单中查看'],
     ])('never shows success for %s', async (_case, overrides, kind, toast) => {
+      allowErrorLogs()
       const steps = stepsWith(overrides)
       const result = await payProduct(steps, 2, 1, DELIVERY)
       expect(result.kind).toBe(kind)
@@ -99,6 +100,7 @@ describe('shop', () => {
       ['a number', 42],
       ['a text', 'prepayid=p1'],
     ])('refuses a WeChat order whose result is %s before the payment service sees it', async (_case, result) => {
+      allowErrorLogs()
       const steps = stepsWith({ requestOrder: vi.fn().mockResolvedValue(reply({ result, msg: 'success', order_no: 'n1' })) })
       const outcome = await payProduct(steps, 1, 1, DELIVERY)
       expect(steps.pay).not.toHaveBeenCalled()
