@@ -3,12 +3,12 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { describe, expect, it } from 'vitest'
-import type { BrowserContext, Frame, Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import type { AxeResults, NodeResult } from 'axe-core'
-import { ROUTES, TAB_BAR } from '../src/app/routes'
+import { ROUTES } from '../src/app/routes'
 import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
-import { HOME, openHome, pageOf } from './support/app'
+import { openHome, pageOf } from './support/app'
 
 const suite = useAppSuite()
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -24,24 +24,29 @@ const FIXED_COLOURS: ReadonlyArray<{ colour: string; as: 'fg' | 'bg'; what: stri
 /** Parallel phones; the whole walk stays a few seconds. */
 const PHONES = 6
 
-const TABS = new Set<string>(TAB_BAR.list)
 const VIDEO = { id: 1, title: '晚安，我的小朋友', cover: '/static/sample/video-1.png', video_path: '/static/sample/video-1.mp4', duration: 2 }
 
 /** Pages that show their content only when reached with data, reached the way a user reaches them. */
 const OPENERS: Record<string, (page: Page) => Promise<unknown>> = {
   'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin': (page) => page.evaluate((v) => window.$GoVideoHandle(v), VIDEO),
   'pages/product/productList/buyProductDetail/buyProductDetail': async (page) => {
-    await navigate(page, 'pages/product/productList/productList')
+    await open(page, 'pages/product/productList/productList')
     await page.locator('.product-list__row').nth(1).tap()
   },
   'pages/TQindex/TQmessageDetail/TQmessageDetail': async (page) => {
-    await navigate(page, 'pages/TQbaodian/TQbaodian')
+    await open(page, 'pages/TQbaodian/TQbaodian')
     await page.locator('.tuijian-message-item').first().tap()
   },
 }
 
-function navigate(page: Page, route: string): Promise<void> {
-  return page.evaluate(([kind, url]) => window.__parluneHost!.navigate(kind as 'navigateTo' | 'switchTab', url), [TABS.has(route) ? 'switchTab' : 'navigateTo', `/${route}`])
+/** The route afresh, as the only page open: no page left over from the route before. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((url) => window.__parluneHost!.navigate('reLaunch', url), `/${route}`)
+  await shown(page, route)
+}
+
+function shown(page: Page, route: string): Promise<void> {
+  return page.locator(`.pl-page[data-route="${route}"]:not(.pl-hidden)`).waitFor()
 }
 
 /** Counts the app's own requests in flight (media streams aside, which stay open while playing). */
@@ -63,8 +68,8 @@ async function settle(page: Page, inFlight: () => number): Promise<void> {
   }
 }
 
-/** A natively rendered page's frame has mounted its page. */
-async function frameMounted(page: Page, route: string): Promise<Frame | null> {
+/** A natively rendered page's frame, once it has mounted its page; null for a web-view page. */
+async function mountedFrame(page: Page, route: string): Promise<Frame | null> {
   const frameElement = pageOf(page, route).locator('iframe.pl-frame')
   if ((await frameElement.count()) === 0) return null
   const frame = await (await frameElement.elementHandle())!.contentFrame()
@@ -76,8 +81,12 @@ function hex(colour: unknown): string {
   return typeof colour === 'string' ? colour.toLowerCase() : ''
 }
 
+function coloursOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
+  return (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+}
+
 function fixedByDesign(node: NodeResult): boolean {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+  const data = coloursOf(node)
   return FIXED_COLOURS.some((f) => hex(f.as === 'fg' ? data.fgColor : data.bgColor) === f.colour)
 }
 
@@ -86,49 +95,52 @@ function findings(route: string, results: AxeResults): string[] {
   const lines: string[] = []
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !fixedByDesign(n)) : violation.nodes
+    const contrast = violation.id === 'color-contrast'
+    const nodes = contrast ? violation.nodes.filter((n) => !fixedByDesign(n)) : violation.nodes
     if (nodes.length === 0) continue
-    const where = nodes.map((n) => {
-      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-      const colours = violation.id === 'color-contrast' ? ` ${data.fgColor} on ${data.bgColor}` : ''
-      return `${n.target.join(' >> ')}${colours}`
-    })
+    const where = nodes.map((n) => `${n.target.join(' >> ')}${contrast ? ` ${coloursOf(n).fgColor} on ${coloursOf(n).bgColor}` : ''}`)
     lines.push(`${route}: ${violation.id} (${violation.impact}, ${nodes.length}) ${where.slice(0, 4).join(' | ')}`)
   }
   return lines
 }
 
-async function scan(context: BrowserContext, page: Page, route: string, inFlight: () => number): Promise<string[]> {
-  await (OPENERS[route] ?? ((p: Page) => navigate(p, route)))(page)
-  const layer = page.locator(`.pl-page[data-route="${route}"]:not(.pl-hidden)`)
-  await layer.waitFor()
-  const frame = await frameMounted(page, route)
+async function scan(page: Page, route: string, inFlight: () => number): Promise<string[]> {
+  const opener = OPENERS[route]
+  if (opener) {
+    await opener(page)
+    await shown(page, route)
+  } else {
+    await open(page, route)
+  }
+  const frame = await mountedFrame(page, route)
   await settle(page, inFlight)
-  for (const f of [page.mainFrame(), ...(frame ? [frame] : [])]) await f.evaluate(AXE_SOURCE)
+  if (frame) await frame.evaluate(AXE_SOURCE)
   const results = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }))
-  void context
   return findings(route, results as AxeResults)
 }
 
+/** Every route, shared out over a few phones that each walk their share one route after another. */
 async function walk(signIn: boolean): Promise<string[]> {
   const member = signIn ? suite.server.state.addMember({ nickName: '阿南', gender: 1, recommender_id: 1, phone: '13900000066' }) : null
   const token = member ? suite.server.state.issueToken(member.user_id) : null
   const queue = ROUTES.map((r) => r.path)
   const found: string[] = []
   const phone = async () => {
-    for (let route = queue.shift(); route; route = queue.shift()) {
-      const { context, page } = await newPhonePage(suite.browser, suite.server.url)
-      try {
-        if (token) await page.addInitScript((value) => localStorage.setItem('parlune:Token', JSON.stringify(value)), token)
-        const inFlight = trackRequests(page, suite.server.url)
-        await openHome(page)
-        if (route !== HOME) found.push(...await scan(context, page, route, inFlight))
-        else found.push(...await scan(context, page, route, inFlight))
-      } catch (error) {
-        found.push(`${route}: not scanned: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`)
-      } finally {
-        await context.close()
+    const { context, page } = await newPhonePage(suite.browser, suite.server.url)
+    try {
+      if (token) await page.addInitScript((value) => localStorage.setItem('parlune:Token', JSON.stringify(value)), token)
+      const inFlight = trackRequests(page, suite.server.url)
+      await openHome(page)
+      await page.evaluate(AXE_SOURCE)
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        try {
+          found.push(...await scan(page, route, inFlight))
+        } catch (error) {
+          found.push(`${route}: not scanned: ${String(error instanceof Error ? error.message : error).split('\n')[0]}`)
+        }
       }
+    } finally {
+      await context.close()
     }
   }
   await Promise.all(Array.from({ length: PHONES }, phone))
