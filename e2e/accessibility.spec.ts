@@ -14,12 +14,10 @@ const suite = useAppSuite()
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /**
- * Colours the design fixes, as text (`fg`) or ground (`bg`): a contrast failure
- * that one of them decides stays as it is.
+ * Text colours the design fixes: a contrast failure of text drawn in one of
+ * them stays as it is. The tab bar's labels of the tabs not shown are "#999".
  */
-const FIXED_COLOURS: ReadonlyArray<{ colour: string; as: 'fg' | 'bg'; what: string }> = [
-  { colour: '#999999', as: 'fg', what: 'inactive tab bar label' },
-]
+const FIXED_TEXT_COLOURS: ReadonlySet<string> = new Set(['#999999'])
 
 /** Parallel phones; the whole walk stays a few seconds. */
 const PHONES = 6
@@ -77,17 +75,12 @@ async function mountedFrame(page: Page, route: string): Promise<Frame | null> {
   return frame
 }
 
-function hex(colour: unknown): string {
-  return typeof colour === 'string' ? colour.toLowerCase() : ''
-}
-
 function coloursOf(node: NodeResult): { fgColor?: string; bgColor?: string } {
   return (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
 }
 
 function fixedByDesign(node: NodeResult): boolean {
-  const data = coloursOf(node)
-  return FIXED_COLOURS.some((f) => hex(f.as === 'fg' ? data.fgColor : data.bgColor) === f.colour)
+  return FIXED_TEXT_COLOURS.has(coloursOf(node).fgColor?.toLowerCase() ?? '')
 }
 
 /** The critical and serious findings, one line per rule and page, with the nodes they hit. */
@@ -153,8 +146,6 @@ declare global {
 
 describe('assistive technology', () => {
   it.concurrent.each([['a guest', false], ['a member', true]])('axe finds no critical or serious violation on any route for %s', async (_who, signIn) => {
-    const found = await walk(signIn as boolean)
-    if (process.env.PARLUNE_AXE_REPORT) console.log(found.join('\n'))
-    expect(found).toEqual([])
-  }, 120000)
+    expect(await walk(signIn as boolean)).toEqual([])
+  })
 })
