@@ -77,7 +77,7 @@ describe('the discover tab', () => {
   it('leads from the search bar through a hot keyword to the videos of that name', async () => {
     const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await openDiscover(page)
-    await discover(page).getByRole('button', { name: '搜索视频' }).tap()
+    await discover(page).getByRole('button', { name: '搜索你想配音的视频' }).tap()
     const hot = pageOf(page, HOT_SEARCH)
     await expect.poll(() => hot.locator('.tq-hot-search__chip').count()).toBe(10)
     await hot.getByRole('button', { name: '晚安', exact: true }).tap()

@@ -77,9 +77,9 @@ describe('links between areas', () => {
     await page.evaluate((route) => window.__parluneHost?.navigate('switchTab', `/${route}`), HANDBOOK)
     const handbook = await shows(page, HANDBOOK)
 
-    // Each teacher card opens the chat of its own teacher, named in the title, with the greeting.
+    // Each teacher card, named by the text it shows, opens the chat of its own teacher, named in the title, with the greeting.
     for (const name of ['情感助理', '情话达人']) {
-      await handbook.getByRole('link', { name: `和${name}聊天` }).tap()
+      await handbook.getByRole('link', { name: new RegExp(`^${name} .* 聊天$`) }).tap()
       const chat = await shows(page, TEACHER_CHAT)
       expect((await chat.locator('.page-title__text').innerText()).trim()).toBe(name)
       expect(await chat.locator('.teacher-chat__greeting').innerText()).toContain('你好，请输入或粘贴Ta说的话吧～')

@@ -7,6 +7,7 @@
  * says plainly that the page is not built instead of showing anything.
  */
 import { startFrame } from '@/platform/frame'
+import { APP_NAME, findRoute } from '@/app/routes'
 import { nativePageLoaders } from '@/app/pages'
 import { createLogger } from '@/common/log'
 import { nativeContextRoutes, setupNativeContext } from './contexts'
@@ -31,6 +32,10 @@ function frameLoaders(): typeof nativePageLoaders {
 }
 
 adoptStyleObject(document, APP_SHEET_NAME, APP_SHEET)
+
+// The frame's page draws its title bar as pictures and text of its own; its heading for assistive technology is the route's title.
+const heading = document.getElementById('frame-heading')
+if (heading) heading.textContent = findRoute(location.hash.replace(/^#/, ''))?.title || APP_NAME
 
 startFrame(window, { loaders: frameLoaders(), setup: setupNativeContext }).catch((error: unknown) => {
   if (error instanceof PageNotBuiltError) logger.error(error.message)

@@ -10,6 +10,7 @@ export { default as PageZhanyongHeight } from './zk/page-zhanyong-height/page-zh
 export { default as ZkEmpty, zkEmptyProps, type ZkEmptyProps } from './zk/zk-empty/zk-empty.vue'
 export { default as ZkLoadImage, zkLoadImageProps, type ZkLoadImageProps } from './zk/zk-load-image/zk-load-image.vue'
 export { default as ZkLoadIcon, zkLoadIconProps, type ZkLoadIconProps } from './zk/zk-load-icon/zk-load-icon.vue'
+export { default as TapLabel } from './tap-label/tap-label.vue'
 export { default as AppButton, appButtonProps, type AppButtonProps } from './app-button/app-button.vue'
 export { default as MySwitch, mySwitchProps, type MySwitchProps } from './my-switch/my-switch.vue'
 export { default as SelDian, selDianProps, type SelDianProps } from './sel-dian/sel-dian.vue'

@@ -83,6 +83,16 @@ describe('app-button', () => {
     await wrapper.findComponent(ZkButton).trigger('click')
     expect(wrapper.emitted('clicks')).toHaveLength(1)
   })
+
+  it('gives the aria state set on it to its button, and the block around it stays no button', () => {
+    const wrapper = mount(AppButton, { props: { type: 3 }, attrs: { role: 'button', 'aria-disabled': 'true', class: 'next', 'data-step': '2' } })
+    const button = wrapper.get('.zk-button')
+    expect(button.attributes('aria-disabled')).toBe('true')
+    expect(wrapper.attributes()).toMatchObject({ class: 'app-button next', 'data-step': '2' })
+    expect(wrapper.attributes('role')).toBeUndefined()
+    expect(wrapper.attributes('aria-disabled')).toBeUndefined()
+    expect(wrapper.findAll('[role="button"]')).toHaveLength(1)
+  })
 })
 
 describe('my-switch', () => {

@@ -55,7 +55,7 @@ describe('selInfo-date-picker', () => {
 
   it('reports a finger or wheel scroll once, after the column has come to rest', async () => {
     const { records, column } = mountPicker()
-    const scroller = column('日').find('.wheel-column__scroller')
+    const scroller = column('日')
     // 40 px rows where layout is not measured; the 15th (index 14) stands at 560: two rows down, in three scroll events.
     for (const top of [590, 620, 642]) {
       ;(scroller.element as HTMLElement).scrollTop = top

@@ -81,7 +81,7 @@ export const PageFrame = defineComponent({
       const def = entry.def
       const children: VNode[] = []
       if (def.bar === 'platform') {
-        children.push(h('div', { class: 'pl-navbar' }, [
+        children.push(h('header', { class: 'pl-navbar' }, [
           this.depth > 1 ? h('button', { 'aria-label': '返回', onClick: () => { void stack.navigateBack() } }, '‹') : null,
           h('span', def.title),
         ]))
@@ -93,7 +93,8 @@ export const PageFrame = defineComponent({
         return children
       }
       const pullDown = def.pullDown
-      children.push(h('div', {
+      // The page's own content, title bar and tab bar included, is the main landmark of the screen.
+      children.push(h('main', {
         class: 'pl-scroller',
         ref: 'scroller',
         onScroll: this.onScroll,

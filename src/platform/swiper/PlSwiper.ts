@@ -219,6 +219,8 @@ export default defineComponent({
       key: page.key ?? i,
       class: ['pl-swiper__page', this.itemClass, i === this.index ? 'pl-swiper__page--current' : ''],
       'aria-hidden': i === this.index ? undefined : 'true',
+      // Hidden from assistive technology, so out of the tab order as well.
+      inert: i !== this.index,
       style: { position: 'absolute', inset: '0', ...this.pageStyle(i) },
     }, [page])))
   },

@@ -64,6 +64,14 @@ describe('TQsetting', () => {
     expect(page.wrapper.findAll('.my-switch--on')).toHaveLength(0)
   })
 
+  it('names each switch by its row, and makes the rows without a control of their own buttons named by their text', async () => {
+    const { page } = await openSettings()
+    const names = page.wrapper.findAll('[role="switch"]').map((el) => page.wrapper.get(`#${el.attributes('aria-labelledby')}`).text())
+    expect(names).toEqual(['通知设置', '个性化推荐'])
+    expect(page.wrapper.findAll('.user-set-item button').map((el) => el.text())).toEqual(['填写授权', '注销账号'])
+    expect(page.wrapper.findAll('.user-set-item[role], .user-set-item[tabindex]')).toHaveLength(0)
+  })
+
   it.each([
     ['a member', true],
     ['a guest', false],

@@ -24,7 +24,7 @@ describe('TQstartDingZhiAll', () => {
   }
   const hobbyChips = (page: TestPage) => page.wrapper.findAll('.ding-zhi-all__chip--hobby')
   const traitChips = (page: TestPage) => page.wrapper.findAll('.ding-zhi-all__chip--trait')
-  const bottom = (page: TestPage) => page.wrapper.find('.ding-zhi-all__bottom .app-button')
+  const bottom = (page: TestPage) => page.wrapper.find('.ding-zhi-all__bottom [role="button"]')
   const inputs = (page: TestPage) => page.wrapper.findAll('input')
 
   it('enables the button only once all five parts hold text, then stores them trimmed and opens the result page on top', async () => {
