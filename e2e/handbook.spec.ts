@@ -90,22 +90,28 @@ describe('the handbook', () => {
     const pager = more.locator('.swipe-pager')
     const casesRows = more.locator('.recommend-page').nth(0).locator('.recommend-page__row')
     const tutorialRows = more.locator('.recommend-page').nth(1).locator('.recommend-page__row')
-    await expect.poll(() => casesRows.count()).toBe(6)
+    // The page's lists run to the screen's bottom, so on this phone a first page of six does not fill one and the next follows.
+    await expect.poll(() => casesRows.count()).toBeGreaterThan(6)
     const current = more.locator('.zk-scroll-row-menu-tuijian__title[aria-selected="true"]')
     expect((await current.innerText()).trim()).toBe('聊天案例')
 
     await swipeLeft(pager)
     await expect.poll(async () => (await current.innerText()).trim()).toBe('恋爱教程')
-    await expect.poll(() => tutorialRows.count()).toBe(6)
+    await expect.poll(() => tutorialRows.count()).toBeGreaterThan(6)
+    await page.waitForLoadState('networkidle')
     await page.screenshot({ path: '/tmp/i12-more.png' })
+    const tutorialRequests = () => suite.server.requests.filter((request) => request.path === '/loveskill')
+    const asked = tutorialRequests().length
+    const shownRows = await tutorialRows.count()
 
     await more.getByRole('tab', { name: '聊天案例' }).tap()
     await expect.poll(async () => (await current.innerText()).trim()).toBe('聊天案例')
     await more.getByRole('tab', { name: '恋爱教程' }).tap()
     await expect.poll(async () => (await current.innerText()).trim()).toBe('恋爱教程')
-    // The tutorials were asked for once; the second visit kept their rows.
-    expect(suite.server.requests.filter((request) => request.path === '/loveskill')).toHaveLength(1)
     await page.waitForTimeout(600)
+    // The second visit kept the tutorials' rows and asked for none again.
+    expect(await tutorialRows.count()).toBe(shownRows)
+    expect(tutorialRequests()).toHaveLength(asked)
 
     await tutorialRows.nth(1).tap()
     const reader = pageOf(page, READER)

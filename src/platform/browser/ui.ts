@@ -7,6 +7,7 @@ const STYLE_ID = 'parlune-ui-style'
 const CSS = `
 .pl-toast{position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:3000;max-width:70%;padding:10px 16px;border-radius:8px;background:rgba(17,17,17,.78);color:#fff;font-size:14px;line-height:1.5;text-align:center;word-break:break-all;pointer-events:none}
 .pl-toast .pl-icon{display:block;font-size:28px;line-height:1.2;margin-bottom:4px}
+.pl-toast.pl-toast--below{top:calc(50% + 52px);transform:translateX(-50%)}
 .pl-mask{position:fixed;inset:0;z-index:2999}
 .pl-page>.pl-mask{z-index:97}
 .pl-modal-mask{position:fixed;inset:0;z-index:3001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
@@ -77,6 +78,16 @@ export class BrowserUi implements UiService {
     this.toast = this.bubble(options.title, options.icon ?? 'success', options.mask, 'alert')
     this.toast.dataset.toast = options.title
     this.toastTimer = setTimeout(() => this.hideToast(), options.duration ?? TOAST_MS)
+    this.placeToast()
+  }
+
+  /**
+   * Both bubbles sit in the middle of the screen; when a loading layer comes
+   * up while a toast is still shown (a fallback toast and the next step's
+   * loading), the toast moves below it so neither covers the other.
+   */
+  private placeToast(): void {
+    this.toast?.querySelector('.pl-toast')?.classList.toggle('pl-toast--below', this.loading !== null)
   }
 
   hideToast(): void {
@@ -90,6 +101,7 @@ export class BrowserUi implements UiService {
     const loading = this.bubble(options.title ?? '', 'loading', options.mask, 'status')
     loading.dataset.loading = options.title ?? ''
     this.loading = loading
+    this.placeToast()
     const owner = this.topPageId?.()
     if (owner === undefined) return
     // A page that shows it while loading is not on screen yet; its layer exists once the render that runs now is done.
@@ -102,6 +114,7 @@ export class BrowserUi implements UiService {
   hideLoading(): void {
     this.loading?.remove()
     this.loading = null
+    this.placeToast()
   }
 
   showModal(options: ModalOptions): Promise<ModalResult> {
