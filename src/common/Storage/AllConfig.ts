@@ -1,15 +1,11 @@
 import type { KeyValueStorage } from '@/platform'
-import { isNothing } from './records'
 import type { AllConfig } from './types'
+import { isNothing, isRecord } from '@/common/guards'
 
 const ALL_CONFIG_KEY = 'AllConfig'
 
 function defaults(): AllConfig {
   return { loginInviteType: 1 }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '@/platform'
-import { isNothing } from './records'
+import { isNothing } from '@/common/guards'
 import type { BaseRecord } from './types'
 
 const BASE_KEY = 'BaseInfo'

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '@/platform'
-import { isNothing } from './records'
+import { isNothing } from '@/common/guards'
 import type { boyGirModel } from './types'
 
 const BOY_GIRL_MODEL_KEY = 'BoyGirlModel'

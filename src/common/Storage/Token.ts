@@ -6,7 +6,7 @@
 import type { KeyValueStorage } from '@/platform'
 import { createLogger } from '@/common/log'
 import { loadKeyboard, type KeyboardLink } from './keyboard'
-import { isNothing } from './records'
+import { isNothing } from '@/common/guards'
 
 export const TOKEN_KEY = 'Token'
 

@@ -5,6 +5,7 @@
  * kept in memory: each read goes to storage.
  */
 import type { KeyValueStorage } from '@/platform'
+import { isNothing } from '@/common/guards'
 import type { AppSetInfo, RenSheMode, StoredLoveSet, yuQiItem } from './types'
 
 export const REN_SHE_MODE_KEY = 'RenSheMode'
@@ -12,11 +13,6 @@ export const TONE_LIST_KEY_PREFIX = 'MyYuQi_'
 export const LOVE_LIST_KEY = `${TONE_LIST_KEY_PREFIX}love`
 export const WORK_LIST_KEY = `${TONE_LIST_KEY_PREFIX}work`
 export const LOVE_SET_KEY = 'LoveSet'
-
-/** A stored value counts as nothing when absent, the empty text, null, false or 0. */
-export function isNothing(value: unknown): boolean {
-  return value === undefined || value === '' || value === null || value === false || value === 0
-}
 
 export function loveRenSheMode(): RenSheMode {
   return { type: 1, name: '恋爱模式', mode: 'love' }

@@ -10,7 +10,8 @@
  * `getHotwordsCategoryList`.
  */
 import { HTTP_OPERATIONS as OPS } from './paths.mjs'
-import { isRecord, sendOperation, type ReplyInfo, type RequestData } from './request'
+import { sendOperation, type ReplyInfo, type RequestData } from './request'
+import { isRecord } from '@/common/guards'
 import { $ZK_Throttle } from './throttle'
 import { sharedOperations, type ListReply, type Reply } from './sharedOperations'
 import {

@@ -12,7 +12,10 @@
 import { getPlatform } from '@/platform'
 import type { HttpMethod, HttpReply } from '@/platform'
 import { createLogger } from '@/common/log'
+import { isRecord, SUCCESS_CODE } from '@/common/guards'
 import type { Operation } from './paths.mjs'
+
+export { SUCCESS_CODE }
 
 export type RequestData = Record<string, unknown>
 export type VerbName = 'get' | 'post' | 'put' | 'delete'
@@ -50,7 +53,6 @@ export interface ListResult<T = Record<string, unknown>> {
   total: number
 }
 
-export const SUCCESS_CODE = 0
 /** The backend's refusal of the token: the only reply that ends a session. */
 export const TOKEN_REJECTED_CODE = 401
 const WID_PARAM = 'wid'
@@ -88,10 +90,6 @@ export function keepRequestAddress(): void {
 function keptAddress(): { baseUrl: string; wid: number } {
   if (!kept) throw new Error('The request core was used before start-up installed it')
   return kept
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

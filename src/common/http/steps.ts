@@ -7,7 +7,8 @@
 import { TransportError } from '@/platform'
 import { getDeviceId } from '@/platform/device'
 import { createLogger } from '@/common/log'
-import { isRecord, sendOperation, SUCCESS_CODE, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
+import { sendOperation, SUCCESS_CODE, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
+import { isRecord } from '@/common/guards'
 import { HTTP_OPERATIONS } from './paths.mjs'
 
 export type Row = Record<string, unknown>

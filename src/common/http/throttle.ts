@@ -17,7 +17,8 @@
  */
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
-import { isRecord, SUCCESS_CODE } from './request'
+import { SUCCESS_CODE } from './request'
+import { isNothing, isRecord } from '@/common/guards'
 
 export interface ThrottleInfo<T = unknown> {
   /** Milliseconds: the age up to which a result is handed out, or the shortest period between two runs. */
@@ -31,11 +32,6 @@ export interface ThrottleInfo<T = unknown> {
 }
 
 const logger = createLogger('common/http/throttle.ts')
-
-/** Absent, the empty text, null, false or 0. */
-function isNothing(value: unknown): boolean {
-  return value === undefined || value === '' || value === null || value === false || value === 0
-}
 
 /** A reply record without its back-reference; any other value unchanged. */
 function storable(value: unknown): unknown {

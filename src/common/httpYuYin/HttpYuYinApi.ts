@@ -6,7 +6,8 @@
  * operation differs from its namesake in `$http`, its comment says how.
  */
 import { HTTP1_OPERATIONS as OPS } from '@/common/http/paths.mjs'
-import { isRecord, sendOperation, type ListResult, type ReplyInfo, type RequestData } from '@/common/http/request'
+import { sendOperation, type ListResult, type ReplyInfo, type RequestData } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { $ZK_Throttle } from '@/common/http/throttle'
 import { sharedOperations, type ListReply, type Reply } from '@/common/http/sharedOperations'
 import {

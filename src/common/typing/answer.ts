@@ -3,7 +3,7 @@
  * its `content`), shared by every page that shows AI answers. The text comes
  * back as the backend wrote it; each page decides about line breaks.
  */
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 
 /** Shown when an AI action is asked for while an answer is still being fetched or typed. */
 export const AI_BUSY_TOAST = 'AI正在生成回复，请稍候'

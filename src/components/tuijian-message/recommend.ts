@@ -25,7 +25,7 @@ import { CASE_KIND, TUTORIAL_KIND } from '@/common/contentKind.mjs'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
 } from '@/common/zmainFun/HandleDataMore'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('components/tuijian-message/recommend.ts')
 

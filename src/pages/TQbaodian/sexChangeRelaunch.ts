@@ -8,12 +8,13 @@
 import { defineComponent, markRaw } from 'vue'
 import type { LoveSet } from '@/common/Storage'
 import { listenHostPage } from '@/platform/pageStack/hooks'
+import { isRecord } from '@/common/guards'
 
 /** Wait after a show that found the sex changed, before the home tab is built afresh. */
 export const SEX_CHANGE_RELAUNCH_MS = 30
 
 function isLoveSet(value: unknown): value is LoveSet {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 export const sexChangeRelaunch = defineComponent({

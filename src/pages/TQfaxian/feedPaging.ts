@@ -5,7 +5,8 @@
  * a second swipe over the trigger does nothing; an empty, refused or failed
  * further page steps the page number back, so the trigger asks for it again.
  */
-import { isRecord, type ListResult, type ReplyInfo } from '@/common/http/request'
+import type { ListResult, ReplyInfo } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
 

@@ -13,7 +13,7 @@ import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 

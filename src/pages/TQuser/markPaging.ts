@@ -10,7 +10,7 @@
 import { createLogger } from '@/common/log'
 import { applyPage, finishLoad, stepBackAfterFailure, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { END_TEXT } from './account'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('pages/TQuser/markPaging.ts')
 

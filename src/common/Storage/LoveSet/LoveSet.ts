@@ -5,7 +5,8 @@
 import type { KeyValueStorage } from '@/platform'
 import { createLogger } from '@/common/log'
 import { loadKeyboard, type KeyboardLink } from '../keyboard'
-import { LOVE_SET_KEY, isNothing, readLoveSet } from '../records'
+import { isNothing } from '@/common/guards'
+import { LOVE_SET_KEY, readLoveSet } from '../records'
 import type { LoveSet, StoredLoveSet } from '../types'
 
 const logger = createLogger('common/Storage/LoveSet/LoveSet.ts')

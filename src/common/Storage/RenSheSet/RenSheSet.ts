@@ -6,7 +6,7 @@
  */
 import type { KeyValueStorage } from '@/platform'
 import { publish } from '@/common/publish'
-import { isNothing } from '../records'
+import { isNothing } from '@/common/guards'
 
 export const REN_SHE_SET_KEY = 'RenSheSet'
 

@@ -13,9 +13,9 @@ import { defineComponent } from 'vue'
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
-import { isNothing } from '@/common/Storage/records'
 import type { UserInfo, yuQiItem } from '@/common/Storage'
 import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
+import { isNothing, isRecord } from '@/common/guards'
 
 const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
 
@@ -29,10 +29,6 @@ const NO_RECOMMENDER = 0
 
 /** What the mixin reads and writes on its page. */
 export type PageInitHost = ZkData
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** 1 as a number or as text. */
 function isOne(value: unknown): boolean {

@@ -2,7 +2,7 @@
  * The steps of a screenshot analysis that need no page: the size a picture
  * is redrawn at, and what the backend's reply comes to.
  */
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 
 /** The longer side of every picture sent, whatever its own size. */
 export const TARGET_LONG_SIDE = 400

@@ -12,6 +12,7 @@
 import { SEARCH_MAX_LENGTH } from '@/common/text'
 import { applyPage } from '@/common/zmainFun/HandleDataMore'
 import type { HuaShuRecord } from '@/components/call-item-main'
+import { isRecord } from '@/common/guards'
 
 export const DEFAULT_SEARCH_KEY = '在干嘛'
 export const HUASHU_PAGE_SIZE = 10
@@ -35,10 +36,6 @@ export function newSearchInfo(searchKey: string = DEFAULT_SEARCH_KEY): HuaShuSea
 export function searchKeyFromQuery(query: Record<string, string> | undefined, name: string): string {
   const text = query?.[name]
   return typeof text === 'string' && text !== '' ? text.slice(0, SEARCH_MAX_LENGTH) : DEFAULT_SEARCH_KEY
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

@@ -3,7 +3,7 @@
  * the team statistics, the masked Alipay account, the invite code and QR
  * content, and the checks of a withdrawal.
  */
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { normalisePhone } from '@/common/text'
 
 export type Period = 'today' | 'yesterday' | 'total'

@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
 import type { ReplyInfo } from '@/common/http'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, startLoad, stepBackAfterFailure, type PageRequest,
 } from '@/common/zmainFun/HandleDataMore'

@@ -10,7 +10,7 @@
  * replaces itself with a fresh result page, which reads the record again.
  */
 import type { RenSheSet, yuQiItem } from '@/common/Storage'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 
 export const ONE_FORM_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQstartDingZhiAll'

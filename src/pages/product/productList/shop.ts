@@ -8,7 +8,7 @@
  * address cannot change what is shown or paid.
  */
 import { createLogger } from '@/common/log'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { normalisePhone } from '@/common/text'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'

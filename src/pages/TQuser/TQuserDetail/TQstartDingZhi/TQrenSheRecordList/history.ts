@@ -1,6 +1,6 @@
 /** The persona history's records: each one's keyboard entry is read once, in a guarded way. */
 import type { yuQiItem } from '@/common/Storage'
-import { isRecord } from '@/common/http/request'
+import { isRecord } from '@/common/guards'
 import { parseEntry } from '../../persona'
 
 /** A history record as the backend sends it; the page adds `avatarUrl` and the parsed entry. */
