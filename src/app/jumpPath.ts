@@ -9,6 +9,7 @@ import { buildPageUrl, parsePageUrl } from '@/platform/shared'
 import { createLogger } from '@/common/log'
 import { keyboardModuleName } from '@/common/Storage/keyboard'
 import { findRoute } from './routes'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('app/jumpPath.ts')
 
@@ -64,7 +65,7 @@ export function checkJumpPath(): void {
   if (isIos) return
   try {
     const parsed = JSON.parse(argument) as unknown
-    follow(typeof parsed === 'object' && parsed !== null ? (parsed as { path?: unknown }).path : undefined, 'launch argument')
+    follow(isRecord(parsed) ? parsed.path : undefined, 'launch argument')
   } catch (error) {
     logger.log('the launch argument is not JSON', error)
   }

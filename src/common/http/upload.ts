@@ -20,6 +20,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { UPLOAD_FIELD, UPLOAD_PATH } from './uploadWire.mjs'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('common/http/upload.ts')
 
@@ -66,7 +67,7 @@ function parseReply(statusCode: number, text: string): UploadReplyBody {
   } catch (error) {
     throw new UploadReplyError(statusCode, error)
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new UploadReplyError(statusCode)
+  if (!isRecord(body)) throw new UploadReplyError(statusCode)
   return body as UploadReplyBody
 }
 

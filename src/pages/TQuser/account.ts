@@ -12,6 +12,7 @@
  */
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('pages/TQuser/account.ts')
 
@@ -19,8 +20,8 @@ export type MemberGender = 0 | 1
 
 /** True only for a record whose gender, read as a number, is 0. */
 export function isGirlMember(member: unknown): boolean {
-  if (typeof member !== 'object' || member === null) return false
-  const gender = (member as { gender?: unknown }).gender
+  if (!isRecord(member)) return false
+  const gender = member.gender
   return gender !== undefined && gender !== null && gender !== '' && Number(gender) === 0
 }
 

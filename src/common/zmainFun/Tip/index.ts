@@ -6,6 +6,7 @@
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { findPageComponent } from '@/common/zmainFun/GetPageThis/GetPageThis'
+import { isRecord } from '@/common/guards'
 
 const logger = createLogger('common/zmainFun/Tip/index.ts')
 
@@ -26,8 +27,8 @@ function initEntity(): TipEntity {
 
 /** A record with a `content` field is laid over the defaults; anything else becomes the content. */
 function handleEntity(content: unknown): TipEntity {
-  if (typeof content === 'object' && content !== null && 'content' in content) {
-    return { ...initEntity(), ...(content as Record<string, unknown>) }
+  if (isRecord(content) && 'content' in content) {
+    return { ...initEntity(), ...content }
   }
   return { ...initEntity(), content }
 }

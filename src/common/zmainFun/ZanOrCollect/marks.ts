@@ -3,6 +3,7 @@
  * whether an item shows its like button. Kept apart from the marking itself,
  * which loads on the first tap.
  */
+import { isRecord } from '@/common/guards'
 
 export interface MarkEntry {
   /** 1 or "1" a collect, 2 or "2" a like, 0 a mark taken back. */
@@ -31,7 +32,7 @@ export interface ZanOrCollectArgs {
 export const LIKE_STATE = 2
 
 export function isKind(entry: unknown, state: number): boolean {
-  return typeof entry === 'object' && entry !== null && String((entry as MarkEntry).state) === String(state)
+  return isRecord(entry) && String(entry.state) === String(state)
 }
 
 /** True unless one of the item's marks is a like. */

@@ -5,6 +5,7 @@
  */
 import type { UploadOutcome } from '@/common/http/upload'
 import type { UploadInfo } from '@/common/Storage/UploadInfo'
+import { isRecord } from '@/common/guards'
 
 /** 1 make a take, 2 adjust, mix and preview, 3 the merged video is ready. */
 export type Step = 1 | 2 | 3
@@ -54,8 +55,8 @@ export interface MixResult {
 
 /** The addresses of a mix reply's result, or null when it carries none. */
 export function mixResultOf(result: unknown): MixResult | null {
-  if (typeof result !== 'object' || result === null) return null
-  const { audio_tune_path: tune, audio_path: mixed } = result as Record<string, unknown>
+  if (!isRecord(result)) return null
+  const { audio_tune_path: tune, audio_path: mixed } = result
   if (typeof mixed !== 'string' || mixed === '') return null
   return { audio_tune_path: typeof tune === 'string' ? tune : '', audio_path: mixed }
 }

@@ -8,6 +8,7 @@
  * fails leaves the stored conversation as it was; the caller tells the user.
  */
 import { getPlatform } from '@/platform'
+import { isRecord } from '@/common/guards'
 
 export const USER_LINE = 2
 export const TEACHER_LINE = 1
@@ -34,8 +35,8 @@ export function conversationKey(teacherName: string): string {
 }
 
 function isEntry(value: unknown): value is ChatEntry {
-  if (typeof value !== 'object' || value === null) return false
-  const { content, type } = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const { content, type } = value
   return typeof content === 'string' && (type === USER_LINE || type === TEACHER_LINE)
 }
 

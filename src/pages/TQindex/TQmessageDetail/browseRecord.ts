@@ -6,6 +6,7 @@
  * A record of another kind, or one that names no item at all, is unreadable.
  */
 import { CASE_KIND, TUTORIAL_KIND } from '@/common/contentKind.mjs'
+import { isRecord } from '@/common/guards'
 
 export type ReaderKind = typeof CASE_KIND | typeof TUTORIAL_KIND
 
@@ -29,8 +30,8 @@ function isSet(value: unknown): boolean {
 }
 
 export function readBrowseRecord(record: unknown): BrowseRequest | null {
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null
-  const fields = record as Record<string, unknown>
+  if (!isRecord(record)) return null
+  const fields = record
   const kind = fields.classify
   if (kind !== CASE_KIND && kind !== TUTORIAL_KIND) return null
   const { category_id, page, size, is_good, dataId } = fields

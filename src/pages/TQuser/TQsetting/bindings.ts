@@ -4,6 +4,7 @@
  * nothing. The sample backend and the login replies keep the phone number
  * in `phone`.
  */
+import { isRecord } from '@/common/guards'
 
 export interface BindingRow {
   label: string
@@ -16,8 +17,8 @@ const BOUND = '已绑定'
 const UNBOUND = '未绑定'
 
 function present(record: unknown, field: string): boolean {
-  if (typeof record !== 'object' || record === null) return false
-  const value = (record as Record<string, unknown>)[field]
+  if (!isRecord(record)) return false
+  const value = record[field]
   return value !== undefined && value !== null && String(value) !== ''
 }
 
