@@ -7,8 +7,8 @@
 import { TransportError } from '@/platform'
 import { getDeviceId } from '@/platform/device'
 import { createLogger } from '@/common/log'
-import { sendOperation, SUCCESS_CODE, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
-import { isRecord } from '@/common/guards'
+import { sendOperation, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
+import { isRecord, isSuccess } from '@/common/guards'
 import { HTTP_OPERATIONS } from './paths.mjs'
 
 export type Row = Record<string, unknown>
@@ -64,7 +64,7 @@ export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyI
     onLapsed?.()
     return reply
   }
-  if (reply.code !== SUCCESS_CODE) return reply
+  if (!isSuccess(reply)) return reply
   if (!isMemberRecord(reply.result)) {
     logger.error('member info names no member; the stored one and the login stay', typeof reply.result)
     return undefined
@@ -104,7 +104,7 @@ function accessTokenOf(result: unknown): string {
 export async function sendGuestLogin(afterStore?: () => void): Promise<ReplyInfo<LoginResult>> {
   const reply = await sendOperation<LoginResult>(HTTP_OPERATIONS.youkeLogin, guestLoginData())
   if (!reply) throw new Error('the guest-login reply could not be read')
-  if (reply.code === SUCCESS_CODE) {
+  if (isSuccess(reply)) {
     try {
       $ZK_Stotage_Token.setTokenStotage(accessTokenOf(reply.result))
       afterStore?.()
@@ -120,7 +120,7 @@ export async function fetchServerSettings(data: unknown): Promise<ReplyInfo<Row>
   const reply = await sendOperation<Row>(HTTP_OPERATIONS.getAllConfig, data)
   // Only a record can be laid over the settings' defaults.
   if (reply && isRecord(reply.result)) $ZK_Stotage_AllConfig.setStotage(reply.result)
-  else if (reply?.code === SUCCESS_CODE) logger.error('server settings are no record; the stored ones stay', typeof reply.result)
+  else if (isSuccess(reply)) logger.error('server settings are no record; the stored ones stay', typeof reply.result)
   return reply
 }
 

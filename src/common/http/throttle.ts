@@ -17,8 +17,7 @@
  */
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
-import { SUCCESS_CODE } from './request'
-import { isNothing, isRecord } from '@/common/guards'
+import { isNothing, isRecord, isSuccess } from '@/common/guards'
 
 export interface ThrottleInfo<T = unknown> {
   /** Milliseconds: the age up to which a result is handed out, or the shortest period between two runs. */
@@ -43,7 +42,7 @@ function storable(value: unknown): unknown {
 /** A reply record is worth keeping only as a success carrying a record; any other value unless it is nothing. */
 function isCacheable(value: unknown): boolean {
   if (isNothing(value)) return false
-  if (isRecord(value) && 'code' in value) return value.code === SUCCESS_CODE && isRecord(value.result)
+  if (isRecord(value) && 'code' in value) return isSuccess(value) && isRecord(value.result)
   return true
 }
 

@@ -8,8 +8,8 @@
  * tab, once for the whole loop.
  */
 import { getPlatform, TransportError } from '@/platform'
-import { SUCCESS_CODE } from '@/common/http'
 import { createLogger } from '@/common/log'
+import { isSuccess } from '@/common/guards'
 
 const logger = createLogger('components/no-network/backendRetry.ts')
 
@@ -50,7 +50,7 @@ export async function askBackend(): Promise<BackendAnswer> {
     const reply = await $http.getAllConfig({}, true)
     // A body that is no reply record means nothing usable answered.
     if (!reply) return 'unreachable'
-    return reply.code === SUCCESS_CODE ? 'success' : 'other-code'
+    return isSuccess(reply) ? 'success' : 'other-code'
   } catch (error) {
     if (error instanceof TransportError) {
       logger.log('settings fetch got no reply', error)

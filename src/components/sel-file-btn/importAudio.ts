@@ -9,6 +9,7 @@
 import type { PickedFile } from '@/platform/services'
 import type { UploadInfo } from '@/common/Storage/UploadInfo'
 import { createLogger } from '@/common/log'
+import { isSuccess } from '@/common/guards'
 
 const logger = createLogger('components/sel-file-btn/importAudio.ts')
 
@@ -27,7 +28,7 @@ export function audioRefusal(file: Pick<PickedFile, 'size'>): string | null {
 
 /** The stored file's address of an upload reply, or "" when the reply is no success. */
 function storedAddress(body: { code: number; result: unknown }): string {
-  return body.code === 0 && typeof body.result === 'string' ? body.result : ''
+  return isSuccess(body) && typeof body.result === 'string' ? body.result : ''
 }
 
 /**
@@ -36,7 +37,7 @@ function storedAddress(body: { code: number; result: unknown }): string {
  * to show a user.
  */
 function refusalReason(statusCode: number, body: { code: number; [field: string]: unknown }): string {
-  if (statusCode >= SERVER_FAULT_STATUS || body.code === 0) return ''
+  if (statusCode >= SERVER_FAULT_STATUS || isSuccess(body)) return ''
   const message = body.message ?? body.msg
   return typeof message === 'string' ? message.trim() : ''
 }

@@ -6,7 +6,7 @@
  * further page steps the page number back, so the trigger asks for it again.
  */
 import type { ListResult, ReplyInfo } from '@/common/http/request'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
 
@@ -53,7 +53,7 @@ export function appendFeed(list: FeedEntry[], records: readonly Record<string, u
 }
 
 function carriesList(reply: ReplyInfo<ListResult> | null | undefined): boolean {
-  return reply?.code === $Code && isRecord(reply.result) && Array.isArray(reply.result.data)
+  return isSuccess(reply) && isRecord(reply.result) && Array.isArray(reply.result.data)
 }
 
 /**
@@ -93,7 +93,7 @@ export async function loadNextFeedPage(host: FeedHost, fetch: FeedFetch): Promis
     const reply = await fetch({ ...host.searchInfo })
     takeTotal(host.searchInfo, reply)
     const records = recordsOf(reply)
-    if (reply?.code === $Code && records.length > 0) appendFeed(host.videoList, records)
+    if (isSuccess(reply) && records.length > 0) appendFeed(host.videoList, records)
     else stepBackAfterFailure(host.searchInfo)
   } catch (error) {
     logger.error('further feed page not loaded', error)

@@ -13,7 +13,7 @@ import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 
@@ -61,7 +61,7 @@ export async function loginSuccess(token: string, allConfig: unknown): Promise<L
   const inviteType = loginInviteTypeOf(allConfig)
   $ZK_Stotage_Token.setTokenStotage(token)
   const reply = await $http.getUserInfo()
-  if (!reply || reply.code !== $Code || !isRecord(reply.result)) {
+  if (!isSuccess(reply) || !isRecord(reply.result)) {
     logger.warn('member record not fetched after login', reply?.code)
     $Toast(MEMBER_FAILED_TOAST)
     return 'stopped'

@@ -10,7 +10,7 @@
 import { createLogger } from '@/common/log'
 import { applyPage, finishLoad, stepBackAfterFailure, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { END_TEXT } from './account'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 
 const logger = createLogger('pages/TQuser/markPaging.ts')
 
@@ -44,7 +44,7 @@ export async function loadMarkPage<T>(load: MarkPageLoad<T>): Promise<T[] | null
     return null
   }
   if (!finishLoad(loads, generation)) return null
-  const result = reply?.code === $Code && isRecord(reply.result) ? reply.result : null
+  const result = isSuccess(reply) && isRecord(reply.result) ? reply.result : null
   if (!result || !Array.isArray(result.data)) {
     logger.log('marks refused or unreadable', reply?.code)
     stepBackAfterFailure(searchInfo)

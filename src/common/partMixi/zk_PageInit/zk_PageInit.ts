@@ -15,7 +15,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import type { UserInfo, yuQiItem } from '@/common/Storage'
 import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
-import { isNothing, isRecord } from '@/common/guards'
+import { isNothing, isRecord, isSuccess } from '@/common/guards'
 
 const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
 
@@ -96,7 +96,7 @@ async function refreshMember(page: PageInitHost): Promise<void> {
   if (!isNothing(stored) && isRecord(stored)) page.UserInfo = stored
   if (isNothing($ZK_Stotage_Token.getTokenStotage())) return
   const reply = await $http.getUserInfo()
-  if (!reply || reply.code !== $Code) return
+  if (!isSuccess(reply)) return
   // A reply without a record keeps the page's member, so templates never read fields of nothing.
   const member = isRecord(reply.result) ? reply.result : {}
   if (isRecord(reply.result)) page.UserInfo = reply.result as UserInfo

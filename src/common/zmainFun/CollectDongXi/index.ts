@@ -8,6 +8,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { LOGIN_REMINDER } from '@/common/zmainFun/LoginReminder'
+import { isSuccess } from '@/common/guards'
 
 const logger = createLogger('common/zmainFun/CollectDongXi/index.ts')
 
@@ -48,7 +49,7 @@ export async function $CollectDongXi(item: CollectableItem, done?: () => void): 
   try {
     const reply = await $http.collectOrZan({ ...collectRequestOf(item) })
     if (!reply) throw new Error('the collect reply is not a record')
-    if (reply.code !== $Code) {
+    if (!isSuccess(reply)) {
       $Toast(reply.msg ? `${reply.msg}${COLLECT_REFUSED_SUFFIX}` : COLLECT_REFUSED_SUFFIX.slice(1))
       return
     }

@@ -10,6 +10,7 @@ import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import type { OfficialLoginRecord } from './GongZhongHao'
+import { isSuccess } from '@/common/guards'
 
 const logger = createLogger('common/zmainFun/GongZhongHao/officialLogin.ts')
 
@@ -74,7 +75,7 @@ export async function loginWithCode(record: OfficialLoginRecord, returnedState: 
     return false
   }
   const token = loginTokenOf(reply?.result)
-  if (reply?.code !== $CodeSuccess || token === '') {
+  if (!isSuccess(reply) || token === '') {
     $Toast(reply?.msg || STATE_MISMATCH)
     return false
   }

@@ -14,12 +14,12 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { LIKE_STATE, isKind, showZan, type MarkEntry, type MarkableItem, type ZanOrCollectArgs } from './marks'
+import { isSuccess } from '@/common/guards'
 
 export type { MarkEntry, MarkableItem, ZanOrCollectArgs } from './marks'
 
 const logger = createLogger('common/zmainFun/ZanOrCollect/ZanOrCollect.ts')
 
-const SUCCESS_CODE = 0
 const LOGIN_TOAST = '请登录'
 const FAILURE_TOAST = '出问题了'
 
@@ -95,7 +95,7 @@ export class ZanOrCollect {
       const data = { dataId: item.id, state, classify: item.classify }
       const reply = action.adds ? await $http.collectOrZan(data) : await $http.deleteCollectOrZan(data)
       logger.log('mark reply', action.kind, action.adds, reply?.code, reply?.msg)
-      if (reply?.code !== SUCCESS_CODE) return
+      if (!isSuccess(reply)) return
       $Toast(action.toast)
       item[counter] = countOf(item[counter]) + (action.adds ? 1 : -1)
       if (action.adds) this.appendMark(item, state)

@@ -2,7 +2,7 @@
  * The steps of a screenshot analysis that need no page: the size a picture
  * is redrawn at, and what the backend's reply comes to.
  */
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 
 /** The longer side of every picture sent, whatever its own size. */
 export const TARGET_LONG_SIDE = 400
@@ -32,7 +32,7 @@ export function base64Part(dataUrl: string): string {
 export type AnalysisOutcome = { kind: 'answer'; text: string } | { kind: 'empty' } | { kind: 'failed' }
 
 export function readAnalysis(reply: unknown): AnalysisOutcome {
-  if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.result)) return { kind: 'failed' }
+  if (!isSuccess(reply) || !isRecord(reply.result)) return { kind: 'failed' }
   const response = reply.result.assistant_response
   if (!isRecord(response)) return { kind: 'failed' }
   const content = response.content

@@ -12,7 +12,7 @@
 import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
 import type { ReplyInfo } from '@/common/http'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, startLoad, stepBackAfterFailure, type PageRequest,
 } from '@/common/zmainFun/HandleDataMore'
@@ -71,7 +71,7 @@ export function listPagingMixin(paging: ListPaging) {
         let rows: unknown[] | null = null
         try {
           const reply = await paging.request({ ...this.searchInfo })
-          if (reply && reply.code === 0) rows = paging.rowsOf(reply.result)
+          if (isSuccess(reply)) rows = paging.rowsOf(reply.result)
           else logger.log('list refused', reply?.code, reply?.msg)
         } catch (error) {
           logger.log('list not loaded', error)

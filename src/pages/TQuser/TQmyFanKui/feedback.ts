@@ -1,5 +1,6 @@
 /** The feedback form, its checks before sending, and the upload reply's screenshot address. */
 import type { UploadReplyBody } from '@/common/http/upload'
+import { isSuccess } from '@/common/guards'
 
 export interface FeedbackForm {
   content: string
@@ -33,5 +34,5 @@ export function checkFeedback(token: string, form: FeedbackForm): string | null 
 
 /** The uploaded file's address from an accepted upload reply, or null. */
 export function uploadedAddress(body: UploadReplyBody): string | null {
-  return body.code === 0 && typeof body.result === 'string' && body.result !== '' ? body.result : null
+  return isSuccess(body) && typeof body.result === 'string' && body.result !== '' ? body.result : null
 }

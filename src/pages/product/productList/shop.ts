@@ -8,7 +8,7 @@
  * address cannot change what is shown or paid.
  */
 import { createLogger } from '@/common/log'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 import { normalisePhone } from '@/common/text'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
@@ -103,7 +103,7 @@ export const CONFIRM_TOTAL_MS = 5000
 export const ORDER_UNUSABLE_TEXT = '订单信息有误，请稍后再试'
 
 function isPaid(reply: ReplyInfo<unknown> | null): boolean {
-  return reply?.code === 0 && isRecord(reply.result) && reply.result.state === 'paid'
+  return isSuccess(reply) && isRecord(reply.result) && reply.result.state === 'paid'
 }
 
 /**
@@ -156,7 +156,7 @@ export async function payProduct(steps: PaymentSteps, channel: Channel, packageI
     return { kind: 'order-refused', message: '网络异常，请稍后再试' }
   }
   if (!order) return { kind: 'order-refused', message: '下单失败，请稍后再试' }
-  if (order.code !== 0) return { kind: 'order-refused', message: order.msg || '下单失败，请稍后再试' }
+  if (!isSuccess(order)) return { kind: 'order-refused', message: order.msg || '下单失败，请稍后再试' }
   // A success message over an unusable order would read as if all went well.
   if (!isUsableOrder(channel, order.result)) {
     logger.error('order reply carries no usable order', Array.isArray(order.result) ? 'list' : typeof order.result)
