@@ -8,7 +8,7 @@ import { TransportError } from '@/platform'
 import { getDeviceId } from '@/platform/device'
 import { createLogger } from '@/common/log'
 import { sendOperation, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
-import { isRecord, isSuccess } from '@/common/guards'
+import { isRecord, isSuccess, listOf } from '@/common/guards'
 import { HTTP_OPERATIONS } from './paths.mjs'
 
 export type Row = Record<string, unknown>
@@ -129,8 +129,8 @@ export type SettingsReply = ReplyRecord<Row> | null
 /** Sends the navigation request and groups its items by position; rejects on an unreadable reply or an unknown position. */
 export async function fetchNavGroups(): Promise<NavGroups> {
   const reply = await sendOperation<ListResult>(HTTP_OPERATIONS.getNavList, { ...NAV_LIST_DATA })
-  const items = reply && isRecord(reply.result) ? reply.result.data : undefined
-  if (!Array.isArray(items)) throw new Error('the navigation reply carries no list')
+  const items = listOf(reply)
+  if (!items) throw new Error('the navigation reply carries no list')
   const groups: NavGroups = { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] }
   for (const item of items as Row[]) {
     const position = Number(item.position_id)

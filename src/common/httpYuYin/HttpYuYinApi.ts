@@ -7,7 +7,7 @@
  */
 import { HTTP1_OPERATIONS as OPS } from '@/common/http/paths.mjs'
 import { sendOperation, type ListResult, type ReplyInfo, type RequestData } from '@/common/http/request'
-import { isRecord } from '@/common/guards'
+import { isRecord, listOf } from '@/common/guards'
 import { $ZK_Throttle } from '@/common/http/throttle'
 import { sharedOperations, type ListReply, type Reply } from '@/common/http/sharedOperations'
 import {
@@ -75,8 +75,8 @@ export class HttpYuYinApi extends sharedOperations(OPS) {
   /** Picture posts, each with its picture index set to 0 and its picture list parsed. */
   async getImgList(data?: RequestData): ListReply {
     const reply = await sendOperation<ListResult>(OPS.getImgList, data)
-    const posts = reply && isRecord(reply.result) ? reply.result.data : undefined
-    if (Array.isArray(posts)) for (const post of posts) if (isRecord(post)) preparePicturePost(post)
+    const posts = listOf(reply)
+    if (posts) for (const post of posts) if (isRecord(post)) preparePicturePost(post)
     return reply
   }
 

@@ -15,7 +15,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import type { UserInfo, yuQiItem } from '@/common/Storage'
 import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
-import { isNothing, isRecord, isSuccess } from '@/common/guards'
+import { isNothing, isRecord, isSuccess, listOf } from '@/common/guards'
 
 const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
 
@@ -38,8 +38,8 @@ function isOne(value: unknown): boolean {
 /** The backend's first page of a mode's tone list, stored for next time (and for the keyboard); null when the answer holds no list. */
 async function fetchToneList(mode: PersonaModeName): Promise<yuQiItem[] | null> {
   const reply = await $http.getYuQiListByCate({ page: 1, size: TONE_PAGE_SIZE, type: mode })
-  const list = reply && isRecord(reply.result) ? reply.result.data : undefined
-  if (!Array.isArray(list)) return null
+  const list = listOf(reply)
+  if (!list) return null
   const items = list as yuQiItem[]
   if (mode === 'love') $ZK_Stotage_MyYuQi.setLoveStotage(items)
   else $ZK_Stotage_MyYuQi.setWorkStotage(items)

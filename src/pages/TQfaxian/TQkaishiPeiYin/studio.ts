@@ -5,7 +5,7 @@
  */
 import type { UploadOutcome } from '@/common/http/upload'
 import type { UploadInfo } from '@/common/Storage/UploadInfo'
-import { isRecord } from '@/common/guards'
+import { isRecord, isSuccess } from '@/common/guards'
 
 /** 1 make a take, 2 adjust, mix and preview, 3 the merged video is ready. */
 export type Step = 1 | 2 | 3
@@ -64,8 +64,8 @@ export function mixResultOf(result: unknown): MixResult | null {
 /** The stored file's address of a take's upload, or "" when the upload is no success. */
 export function takeAddressOf(outcome: UploadOutcome): string {
   if (!outcome.ok || outcome.statusCode !== 200) return ''
-  const { code, result } = outcome.data
-  return code === 0 && typeof result === 'string' ? result : ''
+  const { result } = outcome.data
+  return isSuccess(outcome.data) && typeof result === 'string' ? result : ''
 }
 
 /** The audio address of a finished import, or "" when the store holds no usable success. */
