@@ -2,15 +2,19 @@
  * Paging of the list pages. `$ZK_HandleDataMore` appends a later page in
  * place; `applyPage` is the whole rule of the shared paging request: page 1
  * replaces the list, a later page appends, and an empty later page steps the
- * page number back so the next reach-bottom asks for it again.
+ * page number back so the next reach-bottom asks for it again. `loadPage`
+ * runs one load on those rules and the load tracker's.
  */
 import { publish } from '@/common/publish'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
 /** The paging fields of a list page's request (`searchInfo`); filters ride along. */
 export interface PageRequest {
   /** From 1. */
   page: number
   size?: number
+  /** The server's count, where the list keeps one. */
+  total?: number
 }
 
 /** Appends every element of `more` to `list`, in order, changing `list` in place. */
@@ -79,6 +83,68 @@ export function finishLoad(tracker: LoadTracker, generation: number): boolean {
 /** A further page may be asked for only while no load runs. */
 export function canLoadMore(tracker: LoadTracker): boolean {
   return tracker.running === null
+}
+
+/** How a load ended: its list to show, a reply that did not count, no reply, or outdated by a newer load. */
+export type PageOutcome<T> =
+  | { kind: 'shown'; list: T[]; ended: boolean }
+  | { kind: 'refused'; reply: unknown }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'outdated'; error?: unknown }
+
+export interface PageLoad<T, R> {
+  tracker: LoadTracker
+  /** The generation the load runs under; started from `request.page` when absent. */
+  generation?: number
+  request: PageRequest
+  /** The list shown now; a later page is appended to it in place. */
+  list: T[]
+  send: () => Promise<R>
+  /** The rows of a reply, or null when the reply does not count. */
+  read: (reply: R) => readonly T[] | null
+  /** The server's count of an accepted reply; null leaves `request.total` as it is. */
+  total?: (reply: R) => number | null
+  /** Prepares the rows of an accepted page before they are shown. */
+  take?: (rows: readonly T[]) => T[]
+  /** Toasted when a later page comes back empty. */
+  endText?: string
+  /** A failed or refused later page keeps its number, so the next reach-bottom asks for the page after it. */
+  keepPageOnFailure?: boolean
+}
+
+/**
+ * One load of a list page: page 1 replaces, a later page appends, an empty
+ * later page steps back (with `endText`), a failed or refused one steps back
+ * too, and the reply of an outdated load changes nothing. An exception after
+ * the reply (in `read`, `take` or the append) rejects, with the load ended.
+ */
+export async function loadPage<T, R>(load: PageLoad<T, R>): Promise<PageOutcome<T>> {
+  const { tracker, request } = load
+  const generation = load.generation ?? startLoad(tracker, request.page)
+  const failed = () => {
+    if (!load.keepPageOnFailure) stepBackAfterFailure(request)
+  }
+  let reply: R
+  try {
+    reply = await load.send()
+  } catch (error) {
+    if (!finishLoad(tracker, generation)) return { kind: 'outdated', error }
+    failed()
+    return { kind: 'failed', error }
+  }
+  if (!finishLoad(tracker, generation)) return { kind: 'outdated' }
+  const rows = load.read(reply)
+  if (rows === null) {
+    failed()
+    return { kind: 'refused', reply }
+  }
+  const total = load.total?.(reply) ?? null
+  if (total !== null) request.total = total
+  const asked = request.page
+  const list = applyPage(request, load.list, load.take ? load.take(rows) : rows)
+  const ended = request.page < asked
+  if (ended && load.endText !== undefined) $Toast(load.endText)
+  return { kind: 'shown', list, ended }
 }
 
 export function installHandleDataMore(): void {
