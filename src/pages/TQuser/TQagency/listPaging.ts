@@ -13,9 +13,7 @@ import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
 import type { ReplyInfo } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/guards'
-import {
-  applyPage, canLoadMore, finishLoad, newLoadTracker, startLoad, stepBackAfterFailure, type PageRequest,
-} from '@/common/zmainFun/HandleDataMore'
+import { canLoadMore, loadPage, newLoadTracker, type PageRequest } from '@/common/zmainFun/HandleDataMore'
 
 const logger = createLogger('pages/TQuser/TQagency/listPaging.ts')
 
@@ -67,25 +65,22 @@ export function listPagingMixin(paging: ListPaging) {
     },
     methods: {
       async loadList(): Promise<void> {
-        const generation = startLoad(this.loads, this.searchInfo.page)
-        let rows: unknown[] | null = null
-        try {
-          const reply = await paging.request({ ...this.searchInfo })
-          if (isSuccess(reply)) rows = paging.rowsOf(reply.result)
-          else logger.log('list refused', reply?.code, reply?.msg)
-        } catch (error) {
-          logger.log('list not loaded', error)
+        const outcome = await loadPage({
+          tracker: this.loads,
+          request: this.searchInfo,
+          list: this.tiXianList ?? [],
+          send: () => paging.request({ ...this.searchInfo }),
+          read: (reply) => (isSuccess(reply) ? paging.rowsOf(reply.result) : null),
+          endText: paging.endText,
+        })
+        if ('error' in outcome) logger.log('list not loaded', outcome.error)
+        else if (outcome.kind === 'refused' && !isSuccess(outcome.reply)) {
+          const reply = outcome.reply as ReplyInfo<unknown> | null
+          logger.log('list refused', reply?.code, reply?.msg)
         }
-        if (!finishLoad(this.loads, generation)) return
+        if (outcome.kind === 'outdated') return
         this.showNull = true
-        if (rows === null) {
-          stepBackAfterFailure(this.searchInfo)
-          return
-        }
-        const before = this.searchInfo.page
-        const list = applyPage(this.searchInfo, this.tiXianList ?? [], rows)
-        if (this.searchInfo.page < before) $Toast(paging.endText)
-        this.tiXianList = list
+        if (outcome.kind === 'shown') this.tiXianList = outcome.list
       },
     },
   })
