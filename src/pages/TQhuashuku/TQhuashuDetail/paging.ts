@@ -1,16 +1,16 @@
 /**
- * Paging of the chat-line search results. The query record goes out
- * unchanged; the reply's list sits in `result.result`. Page 1 replaces the
- * list (a missing list empties it), a later page appends, an empty later page
- * steps the page number back. A reply without `result`, or none at all, is a
- * failure: nothing changes.
+ * Paging of the chat-line search results, on the shared paging controller.
+ * The query record goes out unchanged; the reply's list sits in
+ * `result.result`. Page 1 replaces the list (a missing list empties it), a
+ * later page appends, an empty later page steps the page number back. A
+ * reply without `result`, or none at all, is a failure: nothing changes, the
+ * page number included.
  *
  * Each search (each page-1 load) gets a generation number from the shared
  * load tracker; a reply of an older generation is dropped, so a slow answer
  * never overwrites a newer search. Only one load runs at a time.
  */
 import { SEARCH_MAX_LENGTH } from '@/common/text'
-import { applyPage } from '@/common/zmainFun/HandleDataMore'
 import type { HuaShuRecord } from '@/components/call-item-main'
 import { isRecord } from '@/common/guards'
 
@@ -38,18 +38,11 @@ export function searchKeyFromQuery(query: Record<string, string> | undefined, na
   return typeof text === 'string' && text !== '' ? text.slice(0, SEARCH_MAX_LENGTH) : DEFAULT_SEARCH_KEY
 }
 
-/**
- * Applies a reply to the shown list. Returns the list to show, or null when
- * the reply counts as a failure (then the list and `page` stay as they were).
- */
-export function applyHuaShuReply(
-  searchInfo: HuaShuSearchInfo,
-  list: HuaShuRecord[],
-  reply: unknown,
-): HuaShuRecord[] | null {
+/** The records of a reply (none when it carries no list), or null when it has no `result` and counts as a failure. */
+export function readHuaShuRows(reply: unknown): HuaShuRecord[] | null {
   if (!isRecord(reply) || !isRecord(reply.result)) return null
   const records = reply.result.result
-  return applyPage(searchInfo, list, Array.isArray(records) ? (records as HuaShuRecord[]) : null)
+  return Array.isArray(records) ? (records as HuaShuRecord[]) : []
 }
 
-export { newLoadTracker, startLoad, restartLoads, finishLoad, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
+export { newLoadTracker, loadPage, restartLoads, canLoadMore, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
