@@ -1,13 +1,14 @@
 /**
- * Paging and new texts of the two swipe-through feeds (post materials, picture posts):
- * the whole list is kept, each entry marked with its position `posi` when
- * it was added. A further page is asked for only while none is loading, so
- * a second swipe over the trigger does nothing; an empty, refused or failed
- * further page steps the page number back, so the trigger asks for it again.
+ * Paging and new texts of the two swipe-through feeds (post materials, picture posts),
+ * on the shared paging controller: the whole list is kept, each entry marked
+ * with its position `posi` when it was added. A further page is asked for
+ * only while no load runs, so a second swipe over the trigger does nothing;
+ * an empty, refused or failed further page steps the page number back, so
+ * the trigger asks for it again. There is no end toast.
  */
 import type { ListResult, ReplyInfo } from '@/common/http/request'
-import { isRecord, isSuccess } from '@/common/guards'
-import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
+import { isRecord, isSuccess, listOf, totalOf } from '@/common/guards'
+import { canLoadMore, loadPage, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
 
 const logger = createLogger('pages/TQfaxian/feedPaging.ts')
@@ -22,8 +23,8 @@ export type FirstLoad = 'loading' | 'done' | 'failed'
 export interface FeedHost {
   videoList: FeedEntry[]
   searchInfo: FeedRequest
-  /** True while a further page is loading. */
-  feedLoading: boolean
+  /** The feed's loads: one at a time, a first page outdating a further one. */
+  loads: LoadTracker
   /** How the first page came: 'failed' when it got no reply, was refused or carried no list. */
   firstLoad: FirstLoad
 }
@@ -31,29 +32,26 @@ export interface FeedHost {
 /** Every page of both feeds asks for this many entries. */
 export const FEED_PAGE_SIZE = 5
 
-function recordsOf(reply: ReplyInfo<ListResult> | null | undefined): Record<string, unknown>[] {
-  const data: unknown = reply && isRecord(reply.result) ? reply.result.data : undefined
-  return Array.isArray(data) ? data.filter(isRecord) : []
+function recordsOf(reply: unknown): Record<string, unknown>[] {
+  return (listOf(reply) ?? []).filter(isRecord)
 }
 
-function takeTotal(request: FeedRequest, reply: ReplyInfo<ListResult> | null | undefined): void {
-  const total = reply && isRecord(reply.result) ? Number(reply.result.total) : NaN
-  if (Number.isFinite(total)) request.total = total
+function countOf(reply: unknown): number | null {
+  const total = totalOf(reply)
+  return Number.isFinite(total) ? total : null
 }
 
-/** Appends the records in order, each with its position in the list. */
-export function appendFeed(list: FeedEntry[], records: readonly Record<string, unknown>[]): void {
+/** The records in order, each with its position in the list, counted from `start`. */
+function positioned(records: readonly Record<string, unknown>[], start: number): FeedEntry[] {
+  const entries: FeedEntry[] = []
   for (const record of records) {
     try {
-      list.push(Object.assign(record, { posi: list.length }))
+      entries.push(Object.assign(record, { posi: start + entries.length }))
     } catch (error) {
       logger.error('feed entry skipped', error)
     }
   }
-}
-
-function carriesList(reply: ReplyInfo<ListResult> | null | undefined): boolean {
-  return isSuccess(reply) && isRecord(reply.result) && Array.isArray(reply.result.data)
+  return entries
 }
 
 /**
@@ -65,42 +63,51 @@ export async function loadFirstFeedPage(host: FeedHost, fetch: FeedFetch): Promi
   host.searchInfo.page = 1
   host.searchInfo.size = FEED_PAGE_SIZE
   host.firstLoad = 'loading'
-  try {
-    const reply = await fetch({ ...host.searchInfo })
-    if (!carriesList(reply)) throw new Error(`the first page carries no list (code ${String(reply?.code)})`)
-    takeTotal(host.searchInfo, reply)
-    host.videoList = []
-    appendFeed(host.videoList, recordsOf(reply))
+  const outcome = await loadPage({
+    tracker: host.loads,
+    request: host.searchInfo,
+    list: host.videoList,
+    send: () => fetch({ ...host.searchInfo }),
+    read: (reply) => (isSuccess(reply) && listOf(reply) ? positioned(recordsOf(reply), 0) : null),
+    total: countOf,
+  })
+  if (outcome.kind === 'outdated') return
+  if (outcome.kind === 'shown') {
+    host.videoList = outcome.list
     host.firstLoad = 'done'
-  } catch (error) {
-    logger.error('first feed page not loaded', error)
-    host.firstLoad = 'failed'
+    return
   }
+  const reason = outcome.kind === 'failed'
+    ? outcome.error
+    : new Error(`the first page carries no list (code ${String((outcome.reply as { code?: unknown } | null | undefined)?.code)})`)
+  logger.error('first feed page not loaded', reason)
+  host.firstLoad = 'failed'
 }
 
 /** True when the entry now on screen should bring the next page: the list is not complete and none is loading. */
 export function wantsNextPage(host: FeedHost, position: number, lead: number): boolean {
-  if (host.feedLoading || host.searchInfo.total === host.videoList.length) return false
+  if (!canLoadMore(host.loads) || host.searchInfo.total === host.videoList.length) return false
   return position === host.videoList.length - lead
 }
 
 /** Advances the page and appends it; one at a time. */
 export async function loadNextFeedPage(host: FeedHost, fetch: FeedFetch): Promise<void> {
-  if (host.feedLoading) return
-  host.feedLoading = true
+  if (!canLoadMore(host.loads)) return
   host.searchInfo.page += 1
-  try {
-    const reply = await fetch({ ...host.searchInfo })
-    takeTotal(host.searchInfo, reply)
-    const records = recordsOf(reply)
-    if (isSuccess(reply) && records.length > 0) appendFeed(host.videoList, records)
-    else stepBackAfterFailure(host.searchInfo)
-  } catch (error) {
-    logger.error('further feed page not loaded', error)
-    stepBackAfterFailure(host.searchInfo)
-  } finally {
-    host.feedLoading = false
-  }
+  const outcome = await loadPage({
+    tracker: host.loads,
+    request: host.searchInfo,
+    list: host.videoList,
+    send: () => fetch({ ...host.searchInfo }),
+    read: (reply) => {
+      // The count is taken from any reply that carries one, a refused one too.
+      const total = countOf(reply)
+      if (total !== null) host.searchInfo.total = total
+      return isSuccess(reply) ? positioned(recordsOf(reply), host.videoList.length) : null
+    },
+  })
+  if (outcome.kind === 'shown') host.videoList = outcome.list
+  else if ('error' in outcome) logger.error('further feed page not loaded', outcome.error)
 }
 
 /**
