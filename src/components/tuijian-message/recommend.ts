@@ -23,7 +23,7 @@ import { createLogger } from '@/common/log'
 import { toCssLength } from '@/common/rpx'
 import { CASE_KIND, TUTORIAL_KIND } from '@/common/contentKind.mjs'
 import {
-  applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
+  canLoadMore, loadPage, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
 } from '@/common/zmainFun/HandleDataMore'
 import { isRecord } from '@/common/guards'
 
@@ -190,38 +190,31 @@ export const recommendList = defineComponent({
       const generation = restart ? restartLoads(this.loads) : startLoad(this.loads, record.page)
       this.canSearch = false
       clearTimeout(this.busyTimer)
-      let reply: unknown
-      try {
-        reply = tab === TUTORIAL_TAB ? await this.$http.getMsgList(record) : await this.$http.getAnLiList(record)
-      } catch (error) {
-        logger.log(`recommended list ${tab} not loaded`, error)
-        this.endFailedLoad(record, generation)
-        return
-      }
-      if (!finishLoad(this.loads, generation)) {
+      const outcome = await loadPage<ContentItem, unknown>({
+        tracker: this.loads,
+        generation,
+        request: record,
+        list: this.messageList[tab] ?? [],
+        send: () => (tab === TUTORIAL_TAB ? this.$http.getMsgList(record) : this.$http.getAnLiList(record)),
+        read: (reply) => {
+          const answer = readListAnswer(reply)
+          return answer ? answer.rows ?? [] : null
+        },
+        total: (reply) => readListAnswer(reply)?.total ?? null,
+        endText: this.endToasts[tab] ?? END_TEXT,
+      })
+      if ('error' in outcome) logger.log(`recommended list ${tab} not loaded`, outcome.error)
+      if (outcome.kind === 'outdated') {
         // Outdated by a tab switch: its rows would land where the user no longer looks.
         stepBackAfterFailure(record)
         return
       }
-      const answer = readListAnswer(reply)
-      if (!answer) {
-        logger.log(`recommended list ${tab}: answer without result`, reply)
-        this.bottomWaiting = false
-        this.canSearch = true
-        stepBackAfterFailure(record)
+      if (outcome.kind === 'shown') {
+        this.busyTimer = setTimeout(() => this.reopen(), BUSY_AFTER_ANSWER_MS)
+        this.messageList[tab] = outcome.list
         return
       }
-      this.busyTimer = setTimeout(() => this.reopen(), BUSY_AFTER_ANSWER_MS)
-      if (answer.total !== null) record.total = answer.total
-      const asked = record.page
-      const list = this.messageList[tab] ?? []
-      this.messageList[tab] = applyPage(record, list, answer.rows)
-      if (record.page < asked) $Toast(this.endToasts[tab] ?? END_TEXT)
-    },
-    endFailedLoad(record: TabRecord, generation: number): void {
-      const current = finishLoad(this.loads, generation)
-      stepBackAfterFailure(record)
-      if (!current) return
+      if (outcome.kind === 'refused') logger.log(`recommended list ${tab}: answer without result`, outcome.reply)
       // No retry on its own after a failure: the next reach-bottom asks again.
       this.bottomWaiting = false
       this.canSearch = true
