@@ -40,6 +40,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {string} [apiPrefix]
  * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
  * @property {number} [bodyTimeoutMs] how long a request body may take to arrive whole
+ * @property {boolean} [precompress] compress the built files as the server starts rather than on their first request
  */
 
 /**
@@ -57,7 +58,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @returns {Promise<ServerHandle>}
  */
 export async function startServer({
-  port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS,
+  port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS, precompress = false,
 } = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
@@ -75,7 +76,7 @@ export async function startServer({
   const requests = []
   const router = createRouter()
   registerApi(router)
-  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, '') })
+  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, ''), precompress })
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set()
 
