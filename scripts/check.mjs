@@ -3,6 +3,7 @@
 // after a failure, so one run shows everything that is wrong; the last line
 // sums up the tests (plus one each for the type check and lint).
 // PARLUNE_SKIP_E2E=1 leaves out the browser tests for a quick local run.
+// Each step's time is printed after it and again in the closing summary.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -24,6 +25,24 @@ const steps = [
   { title: 'unit tests', args: ['vitest', 'run'], results: `${CACHE}/unit.json` },
   { title: 'browser tests', args: ['vitest', 'run', '-c', 'vitest.e2e.config.ts'], results: `${CACHE}/e2e.json` },
 ]
+
+/** @param {number} startedAt */
+function seconds(startedAt) {
+  return `${((performance.now() - startedAt) / 1000).toFixed(1)} s`
+}
+
+/**
+ * @param {Step} step
+ * @returns {{ passed: number, failed: number }}
+ */
+function timedRun(step) {
+  const startedAt = performance.now()
+  const result = run(step)
+  const took = seconds(startedAt)
+  times.push(`${step.title} ${took}`)
+  console.log(`=== ${step.title}: ${took}`)
+  return result
+}
 
 /**
  * @param {Step} step
@@ -64,6 +83,9 @@ function readCounts(file) {
 }
 
 mkdirSync(CACHE, { recursive: true })
+/** @type {string[]} */
+const times = []
+const startedAt = performance.now()
 let passed = 0
 let failed = 0
 for (const step of steps) {
@@ -71,9 +93,10 @@ for (const step of steps) {
     console.log('\n=== browser tests skipped (PARLUNE_SKIP_E2E=1)')
     continue
   }
-  const result = run(step)
+  const result = timedRun(step)
   passed += result.passed
   failed += result.failed
 }
+console.log(`\ntimes: ${times.join(', ')}; all ${seconds(startedAt)}`)
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed > 0 ? 1 : 0)
