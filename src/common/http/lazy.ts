@@ -7,7 +7,7 @@
  */
 import { publish } from '@/common/publish'
 import { lazyMethods } from '@/platform/lazy'
-import { HTTP_OPERATIONS } from './paths.mjs'
+import { HTTP_OPERATION_NAMES } from 'virtual:operation-names'
 import { httpGet, httpPost, keepRequestAddress, SUCCESS_CODE } from './request'
 import { $ZK_Throttle, $ZK_ThrottleCommon } from './throttle'
 import type { HttpApi } from './HttpApi'
@@ -15,7 +15,7 @@ import type { HttpApi } from './HttpApi'
 /** The catalogue's operations that are not one of its paths (they run steps of their own). */
 const OWN_STEPS = ['getUserInfo', 'getNavList', 'getAllConfig', 'youkeLogin', 'getSchoolClassifyList'] as const
 
-export const HTTP_METHOD_NAMES: readonly string[] = [...new Set([...Object.keys(HTTP_OPERATIONS), ...OWN_STEPS])]
+export const HTTP_METHOD_NAMES: readonly string[] = [...new Set([...HTTP_OPERATION_NAMES, ...OWN_STEPS])]
 
 /** Builds and publishes the request layer, `$http` loaded on first use, and `$Code`; returns the published catalogue. */
 export function installLazyHttp(): HttpApi {
