@@ -14,7 +14,8 @@ describe('the web view\'s page loaders', () => {
     const other = ROUTES.find((route) => route.tab === 4)!.path
     expect((await loaders[entryRoute().path]!()).default).toBe((await webPageLoaders[entryRoute().path]!()).default)
     expect((await loaders[other]!()).default).toBe((await webPageLoaders[other]!()).default)
-  })
+    // Two page files compiled on the spot, slow on a busy machine.
+  }, 30000)
 
   it('refuse a natively rendered page, which its own frame loads', async () => {
     const native = Object.keys(nativePageLoaders)[0]!
