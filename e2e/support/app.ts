@@ -6,30 +6,13 @@ export const HOME = 'pages/TQindex/TQindex'
 
 export const pageOf = (page: Page, route: string) => page.locator(`.pl-page[data-route="${route}"]`)
 
-/**
- * Opens the app on its home tab, settled. The browser's clipboard outlives a
- * context, so text an earlier walk copied is offered on the first show; that
- * offer is closed here so each walk starts from a quiet screen.
- */
+/** Opens the app on its home tab, settled. A new phone page starts with an empty clipboard, so nothing is offered. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/')
   const home = pageOf(page, HOME)
   await expect.poll(() => home.isVisible()).toBe(true)
   await page.waitForLoadState('networkidle')
-  // The clipboard is read after the first show's requests, so the offer can come a moment later.
-  const close = home.locator('.dialog-copy').getByRole('button', { name: '关闭' })
-  const deadline = Date.now() + COPY_OFFER_WAIT_MS
-  while (Date.now() < deadline) {
-    if (await close.isVisible()) {
-      await close.tap()
-      return
-    }
-    await page.waitForTimeout(COPY_OFFER_POLL_MS)
-  }
 }
-
-const COPY_OFFER_WAIT_MS = 800
-const COPY_OFFER_POLL_MS = 100
 
 const LIBRARY = 'pages/TQhuashuku/TQhuashuku'
 const RESULTS = 'pages/TQhuashuku/TQhuashuDetail/TQhuashuDetail'

@@ -50,7 +50,24 @@ export interface PhonePage {
   consoleErrors: string[]
 }
 
-/** A new phone-sized page whose relative addresses resolve against baseURL; `userAgent` plays another browser. */
+const BLANK_PATH = '/__blank-before-walk'
+
+/**
+ * The clipboard belongs to the browser, which all walks of a spec share, so text
+ * an earlier walk copied would be offered by whichever page checks first; and
+ * whether the home tab's first show checks depends on the settings request
+ * answering before it. Emptied here, from a blank page of the app's origin
+ * (only a secure, focused document may write it), before the app is loaded.
+ */
+async function emptyClipboard(page: Page, baseURL: string): Promise<void> {
+  const blank = new URL(BLANK_PATH, baseURL).href
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }))
+  await page.goto(blank)
+  await page.evaluate(() => navigator.clipboard.writeText(''))
+  await page.unroute(blank)
+}
+
+/** A new phone-sized page, its browser's clipboard empty, whose relative addresses resolve against baseURL; `userAgent` plays another browser. */
 export async function newPhonePage(browser: Browser, baseURL: string, userAgent = PHONE_USER_AGENT): Promise<PhonePage> {
   const context = await browser.newContext({
     baseURL,
@@ -62,6 +79,7 @@ export async function newPhonePage(browser: Browser, baseURL: string, userAgent 
   })
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL).origin })
   const page = await context.newPage()
+  await emptyClipboard(page, baseURL)
   const consoleErrors: string[] = []
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`)
