@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
 import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
+import { operationNamesPlugin } from './scripts/operationNames.ts'
 import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { entryRoute } from './src/app/routes.ts'
 
@@ -75,7 +76,7 @@ function preloadEntryPage(): Plugin {
 const firstScreen = firstScreenChunk()
 
 export default defineConfig({
-  plugins: [vue(), builtRoutesPlugin(), firstScreen, devSettings(), preloadEntryPage()],
+  plugins: [vue(), builtRoutesPlugin(), operationNamesPlugin(), firstScreen, devSettings(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {

@@ -53,6 +53,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {number} [headersTimeoutMs] how long a request's headers may take to arrive
  * @property {number} [maxConnections] connections open at once
  * @property {Partial<import('./api/upload.mjs').UploadLimits>} [uploadLimits] how much the uploads may keep, per member and in total
+ * @property {boolean} [precompress] compress the built files as the server starts rather than on their first request
  */
 
 /**
@@ -71,7 +72,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  */
 export async function startServer({
   port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS,
-  headersTimeoutMs = HEADERS_TIMEOUT_MS, maxConnections = MAX_CONNECTIONS, uploadLimits,
+  headersTimeoutMs = HEADERS_TIMEOUT_MS, maxConnections = MAX_CONNECTIONS, uploadLimits, precompress = false,
 } = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
@@ -92,7 +93,7 @@ export async function startServer({
   const requests = []
   const router = createRouter()
   registerApi(router)
-  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, '') })
+  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, ''), precompress })
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set()
 

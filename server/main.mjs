@@ -15,7 +15,7 @@ const host = process.env.HOST || '127.0.0.1'
 
 // The sample sends no SMS: each code is printed here so a demo can log in by phone.
 const sendSms = (/** @type {string} */ mobile, /** @type {string} */ code) => console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
-const server = await startServer({ port, host, sendSms })
+const server = await startServer({ port, host, sendSms, precompress: true })
 console.log(`Parlune sample backend listening on ${server.url}`)
 const loginPage = `${server.url}/?launch=${encodeURIComponent(JSON.stringify({ path: 'pages/TQlogin/TQlogin' }))}`
 console.log(`Log in by phone at ${loginPage} with any mobile number such as 13800000001: the SMS code is printed here.`)

@@ -16,7 +16,7 @@ import { installPopupFun } from '@/common/mycomponents/update-logo/PopupFun'
 import { installHelperRegistry } from '@/common/zmainFun/registry'
 import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
-import { installHttp } from '@/common/http'
+import { installLazyHttp } from '@/common/http/lazy'
 import { installLazyHttp1 } from '@/common/httpYuYin/lazy'
 import { installEarlyStores, installFirstLoginStore, installLateStores, installRenSheSetStore } from '@/common/Storage'
 
@@ -26,7 +26,7 @@ export function setupWebContext(settings?: ConfigSettings): void {
   // @startup-stores
   installEarlyStores()
   // @startup-http
-  installHttp()
+  installLazyHttp()
   // @startup-late-stores
   installLateStores()
   installFirstLoginStore()

@@ -8,7 +8,7 @@
  * tab, once for the whole loop.
  */
 import { getPlatform, TransportError } from '@/platform'
-import { SUCCESS_CODE } from '@/common/http'
+import { SUCCESS_CODE } from '@/common/http/request'
 import { createLogger } from '@/common/log'
 
 const logger = createLogger('components/no-network/backendRetry.ts')
