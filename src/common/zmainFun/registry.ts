@@ -69,7 +69,6 @@ export function installHelperRegistry(): void {
   installLazyPay()
   installGongZhongHao()
   installXuanFuQiu()
-  // @registry-features
   installVoice()
   installLazyDownloadImage()
   installLazyDownVideoToSave()
