@@ -48,7 +48,7 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {Record<string, string | undefined>} [env] source of the app's run-time settings
  * @property {boolean} [control] test control (faults, request log); also on with PARLUNE_TEST_CONTROL=1
  * @property {string} [apiPrefix]
- * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
+ * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` and `npm run dev` print them (printSmsCode)
  * @property {number} [bodyTimeoutMs] how long a request body may take to arrive whole
  * @property {Partial<import('./api/upload.mjs').UploadLimits>} [uploadLimits] how much the uploads may keep, per member and in total
  * @property {boolean} [precompress] compress the built files as the server starts rather than on their first request
@@ -84,6 +84,16 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  * @property {import('./faults.mjs').Faults} faults
  * @property {LoggedRequest[]} requests
  */
+
+/**
+ * How `npm start` and `npm run dev` send an SMS code: the sample sends none,
+ * so it is printed for a demo to log in by phone.
+ * @param {string} mobile
+ * @param {string} code
+ */
+export function printSmsCode(mobile, code) {
+  console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
+}
 
 /**
  * @param {AppOptions} [options]
