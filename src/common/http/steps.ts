@@ -9,7 +9,7 @@ import { getDeviceId } from '@/platform/device'
 import { createLogger } from '@/common/log'
 import { isRecord, sendOperation, SUCCESS_CODE, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
 import { HTTP_OPERATIONS } from './paths.mjs'
-import { allConfigStore, tokenStore, inviteCodeStore, userInfoStore } from '@/common/Storage/access'
+import { allConfigStore, inviteCodeStore, tokenStore, userInfoStore } from '@/common/Storage/access'
 
 export type Row = Record<string, unknown>
 

@@ -14,7 +14,7 @@ import {
   type LoginResult, type NavGroups, type Row, type SettingsReply,
 } from '@/common/http/steps'
 import { createLogger } from '@/common/log'
-import { firstLoginStore, boyGirlModelStore } from '@/common/Storage/access'
+import { boyGirlModelStore, firstLoginStore } from '@/common/Storage/access'
 
 const SERVER_SETTINGS_AGE_MS = 2000
 const NAV_LIST_AGE_MS = 5000

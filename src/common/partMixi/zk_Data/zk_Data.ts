@@ -9,7 +9,7 @@ import type { AllConfig, NavObj, RenSheMode, UserInfo, UserSex, boyGirModel, yuQ
 import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
 import { gloConfig } from '@/common/GloConfig/access'
-import { renSheModeStore, userSexStore, userInfoStore } from '@/common/Storage/access'
+import { renSheModeStore, userInfoStore, userSexStore } from '@/common/Storage/access'
 import { $GetTopHeight } from '../TopHeight/TopHeight'
 
 export type PersonaModeName = 'love' | 'work'

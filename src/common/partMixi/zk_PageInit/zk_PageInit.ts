@@ -16,7 +16,7 @@ import { publish } from '@/common/publish'
 import { isNothing } from '@/common/Storage/records'
 import type { UserInfo, yuQiItem } from '@/common/Storage'
 import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
-import { tokenStore, renSheModeStore, userSexStore, allConfigStore, userInfoStore, loveSetStore, myYuQiStore } from '@/common/Storage/access'
+import { allConfigStore, loveSetStore, myYuQiStore, renSheModeStore, tokenStore, userInfoStore, userSexStore } from '@/common/Storage/access'
 import { http } from '@/common/http/access'
 import { SUCCESS_CODE } from '@/common/http/request'
 

@@ -5,7 +5,7 @@
  * behind unreported; the first failure is then passed to the caller.
  */
 import { publish } from '@/common/publish'
-import { userInfoStore, tokenStore } from '@/common/Storage/access'
+import { tokenStore, userInfoStore } from '@/common/Storage/access'
 
 export function $ClearStorage(): void {
   const steps = [() => tokenStore().removeTokenStotage(), () => userInfoStore().removeStotage()]

@@ -12,7 +12,7 @@
  */
 import { getServices } from '@/platform/services'
 import { publish } from '@/common/publish'
-import { tokenStore, readToken } from '@/common/Storage/access'
+import { readToken, tokenStore } from '@/common/Storage/access'
 import { gloConfig } from '@/common/GloConfig/access'
 
 const WECHAT_BROWSER = 'micromessenger'
