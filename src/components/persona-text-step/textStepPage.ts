@@ -7,6 +7,7 @@ import { defineComponent, h } from 'vue'
 import { $CheckCopyMixi, $zk_PageInit } from '@/common/partMixi'
 import { DIALOG_COPY_REF, DialogCopy } from '@/common/mycomponents'
 import PersonaTextStep, { type PersonaTextStepProps } from './persona-text-step.vue'
+import { pageData } from '@/common/partMixi/access'
 
 export type TextStepSettings = Omit<PersonaTextStepProps, 'query'>
 
@@ -15,7 +16,7 @@ export function textStepPage(name: string, settings: TextStepSettings) {
     name,
     mixins: [$zk_PageInit, $CheckCopyMixi],
     data() {
-      return { ...$zk_Data, query: null as Record<string, string> | null }
+      return { ...pageData(), query: null as Record<string, string> | null }
     },
     onLoad(query) {
       this.query = query ?? {}
