@@ -4,10 +4,9 @@
  * with the page-init and clipboard-check mixins and the copy dialog.
  */
 import { defineComponent, h } from 'vue'
-import { $CheckCopyMixi, $zk_PageInit } from '@/common/partMixi'
+import { $CheckCopyMixi, $zk_PageInit, pageData } from '@/common/partMixi'
 import { DIALOG_COPY_REF, DialogCopy } from '@/common/mycomponents'
 import PersonaTextStep, { type PersonaTextStepProps } from './persona-text-step.vue'
-import { pageData } from '@/common/partMixi/access'
 
 export type TextStepSettings = Omit<PersonaTextStepProps, 'query'>
 

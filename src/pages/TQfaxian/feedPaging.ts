@@ -8,7 +8,7 @@
 import { isRecord, SUCCESS_CODE, type ListResult, type ReplyInfo } from '@/common/http/request'
 import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
-import { httpYuYin } from '@/common/httpYuYin/access'
+import { httpYuYin } from '@/common/http/access'
 
 const logger = createLogger('pages/TQfaxian/feedPaging.ts')
 

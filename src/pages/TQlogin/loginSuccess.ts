@@ -15,10 +15,9 @@ import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { isRecord } from '@/common/http/request'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
-import { http } from '@/common/http/access'
+import { http, httpYuYin } from '@/common/http/access'
 import { inviteCodeStore, tokenStore } from '@/common/Storage/access'
 import { $ZK_Hide_Loading } from '@/common/zmainFun/Loading/Loading'
-import { httpYuYin } from '@/common/httpYuYin/access'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 

@@ -19,7 +19,7 @@ import { measureHeader } from '@/components/page-title'
 import { END_TEXT } from '../account'
 import { loadMarkPage } from '../markPaging'
 import { http } from '@/common/http/access'
-import { pageData } from '@/common/partMixi/access'
+import { pageData } from '@/common/partMixi'
 
 export const CASE_KIND = 'loveschool'
 /** The kind the handbook's lists and reader give tutorials. */
