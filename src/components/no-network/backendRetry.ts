@@ -10,6 +10,7 @@
 import { getPlatform, TransportError } from '@/platform'
 import { SUCCESS_CODE } from '@/common/http/request'
 import { createLogger } from '@/common/log'
+import { http } from '@/common/http/access'
 
 const logger = createLogger('components/no-network/backendRetry.ts')
 
@@ -47,7 +48,7 @@ export interface RetryController {
  */
 export async function askBackend(): Promise<BackendAnswer> {
   try {
-    const reply = await $http.getAllConfig({}, true)
+    const reply = await http().getAllConfig({}, true)
     // A body that is no reply record means nothing usable answered.
     if (!reply) return 'unreachable'
     return reply.code === SUCCESS_CODE ? 'success' : 'other-code'

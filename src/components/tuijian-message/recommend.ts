@@ -26,6 +26,7 @@ import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, restartLoads, startLoad, stepBackAfterFailure,
 } from '@/common/zmainFun/HandleDataMore'
 import { isRecord } from '@/common/http/request'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
 const logger = createLogger('components/tuijian-message/recommend.ts')
 

@@ -5,9 +5,10 @@
  * a second swipe over the trigger does nothing; an empty, refused or failed
  * further page steps the page number back, so the trigger asks for it again.
  */
-import { isRecord, type ListResult, type ReplyInfo } from '@/common/http/request'
+import { isRecord, SUCCESS_CODE, type ListResult, type ReplyInfo } from '@/common/http/request'
 import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
+import { httpYuYin } from '@/common/http/access'
 
 const logger = createLogger('pages/TQfaxian/feedPaging.ts')
 
@@ -52,7 +53,7 @@ export function appendFeed(list: FeedEntry[], records: readonly Record<string, u
 }
 
 function carriesList(reply: ReplyInfo<ListResult> | null | undefined): boolean {
-  return reply?.code === $Code && isRecord(reply.result) && Array.isArray(reply.result.data)
+  return reply?.code === SUCCESS_CODE && isRecord(reply.result) && Array.isArray(reply.result.data)
 }
 
 /**
@@ -92,7 +93,7 @@ export async function loadNextFeedPage(host: FeedHost, fetch: FeedFetch): Promis
     const reply = await fetch({ ...host.searchInfo })
     takeTotal(host.searchInfo, reply)
     const records = recordsOf(reply)
-    if (reply?.code === $Code && records.length > 0) appendFeed(host.videoList, records)
+    if (reply?.code === SUCCESS_CODE && records.length > 0) appendFeed(host.videoList, records)
     else stepBackAfterFailure(host.searchInfo)
   } catch (error) {
     logger.error('further feed page not loaded', error)
@@ -111,7 +112,7 @@ export async function drawNewText(busy: Set<unknown>, id: unknown, apply: (title
   if (busy.has(id)) return
   busy.add(id)
   try {
-    const reply = await $http1.getRandomWenAn()
+    const reply = await httpYuYin().getRandomWenAn()
     const title = reply && isRecord(reply.result) ? reply.result.title : undefined
     if (typeof title === 'string' && title !== '') apply(title)
   } catch (error) {

@@ -9,11 +9,15 @@
  * submission that gets no reply does not stop the routing.
  */
 import { TAB_BAR } from '@/app/routes'
-import { loginTokenOf } from '@/common/http'
+import { loginTokenOf, SUCCESS_CODE } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { isRecord } from '@/common/http/request'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { http, httpYuYin } from '@/common/http/access'
+import { inviteCodeStore, tokenStore } from '@/common/Storage/access'
+import { $ZK_Hide_Loading } from '@/common/zmainFun/Loading/Loading'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 
@@ -41,7 +45,7 @@ export function accessTokenOf(reply: unknown): string {
 
 async function submitInvite(code: string): Promise<void> {
   try {
-    await $http1.inviteFriend({ invite_code: code })
+    await httpYuYin().inviteFriend({ invite_code: code })
   } catch (error) {
     logger.warn('invite submission got no reply; routing on', error)
   }
@@ -53,15 +57,15 @@ async function relaunch(url: string): Promise<void> {
 }
 
 function storedInviteCode(): string {
-  const code: unknown = $ZK_Stotage_InviteCode.getStotage()
+  const code: unknown = inviteCodeStore().getStotage()
   return typeof code === 'string' ? code.trim() : ''
 }
 
 export async function loginSuccess(token: string, allConfig: unknown): Promise<LoginRoute> {
   const inviteType = loginInviteTypeOf(allConfig)
-  $ZK_Stotage_Token.setTokenStotage(token)
-  const reply = await $http.getUserInfo()
-  if (!reply || reply.code !== $Code || !isRecord(reply.result)) {
+  tokenStore().setTokenStotage(token)
+  const reply = await http().getUserInfo()
+  if (!reply || reply.code !== SUCCESS_CODE || !isRecord(reply.result)) {
     logger.warn('member record not fetched after login', reply?.code)
     $Toast(MEMBER_FAILED_TOAST)
     return 'stopped'

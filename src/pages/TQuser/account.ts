@@ -12,6 +12,7 @@
  */
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
+import { $ClearStorage } from '@/common/zmainFun/ClearStorage'
 
 const logger = createLogger('pages/TQuser/account.ts')
 

@@ -10,7 +10,8 @@
 import { createLogger } from '@/common/log'
 import { applyPage, finishLoad, stepBackAfterFailure, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { END_TEXT } from './account'
-import { isRecord } from '@/common/http/request'
+import { isRecord, SUCCESS_CODE } from '@/common/http/request'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
 const logger = createLogger('pages/TQuser/markPaging.ts')
 
@@ -44,7 +45,7 @@ export async function loadMarkPage<T>(load: MarkPageLoad<T>): Promise<T[] | null
     return null
   }
   if (!finishLoad(loads, generation)) return null
-  const result = reply?.code === $Code && isRecord(reply.result) ? reply.result : null
+  const result = reply?.code === SUCCESS_CODE && isRecord(reply.result) ? reply.result : null
   if (!result || !Array.isArray(result.data)) {
     logger.log('marks refused or unreadable', reply?.code)
     stepBackAfterFailure(searchInfo)

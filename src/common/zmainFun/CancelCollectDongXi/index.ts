@@ -6,13 +6,15 @@
 import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { collectRequestOf, isCollectMark, type CollectableItem } from '@/common/zmainFun/CollectDongXi'
+import { SUCCESS_CODE } from '@/common/http/request'
+import { http } from '@/common/http/access'
 
 export const CANCELLED_TOAST = '已取消收藏'
 
 export async function $CancelCollectDongXi(item: CollectableItem): Promise<void> {
-  const reply = await $http.deleteCollectOrZan({ ...collectRequestOf(item) })
+  const reply = await http().deleteCollectOrZan({ ...collectRequestOf(item) })
   if (!reply) throw new Error('the cancel reply is not a record')
-  if (reply.code !== $Code) return
+  if (reply.code !== SUCCESS_CODE) return
   $Toast(CANCELLED_TOAST)
   for (const mark of item.collection_data ?? []) {
     if (isCollectMark(mark)) mark.state = 0

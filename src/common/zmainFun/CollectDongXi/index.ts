@@ -9,6 +9,9 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { LOGIN_REMINDER } from '@/common/zmainFun/LoginReminder'
 import { $ShowCollect, COLLECT_STATE, type CollectableItem } from './marks'
+import { SUCCESS_CODE } from '@/common/http/request'
+import { http } from '@/common/http/access'
+import { readToken } from '@/common/Storage/access'
 
 export { $ShowCollect, COLLECT_STATE, isCollectMark, type CollectMark, type CollectableItem } from './marks'
 
@@ -27,14 +30,14 @@ export function collectRequestOf(item: CollectableItem): CollectRequest {
 
 /** Collects the item when logged in; `done` runs after a success. Resolves once the outcome is shown. */
 export async function $CollectDongXi(item: CollectableItem, done?: () => void): Promise<void> {
-  if (!$Token()) {
+  if (!readToken()) {
     $Toast(LOGIN_REMINDER)
     return
   }
   try {
-    const reply = await $http.collectOrZan({ ...collectRequestOf(item) })
+    const reply = await http().collectOrZan({ ...collectRequestOf(item) })
     if (!reply) throw new Error('the collect reply is not a record')
-    if (reply.code !== $Code) {
+    if (reply.code !== SUCCESS_CODE) {
       $Toast(reply.msg ? `${reply.msg}${COLLECT_REFUSED_SUFFIX}` : COLLECT_REFUSED_SUFFIX.slice(1))
       return
     }

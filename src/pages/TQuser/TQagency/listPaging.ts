@@ -16,6 +16,7 @@ import { isRecord } from '@/common/http/request'
 import {
   applyPage, canLoadMore, finishLoad, newLoadTracker, startLoad, stepBackAfterFailure, type PageRequest,
 } from '@/common/zmainFun/HandleDataMore'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
 const logger = createLogger('pages/TQuser/TQagency/listPaging.ts')
 
