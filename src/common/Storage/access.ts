@@ -9,6 +9,7 @@ import type {
   RenSheSetStore, TokenStore, UserInfoStore, UserSexStore,
 } from './index'
 import type { RandomByNameStore } from './RandomByName'
+import type { UploadInfoStore } from './UploadInfo'
 
 export const tokenStore = (): TokenStore => globalThis.$ZK_Stotage_Token
 export const userInfoStore = (): UserInfoStore => globalThis.$ZK_Stotage_UserInfo
@@ -25,6 +26,8 @@ export const firstLoginStore = (): FirstShowSelInfo => globalThis.$FirstLogin
 export const renSheSetStore = (): RenSheSetStore => globalThis.$ZK_Stotage_RenSheSet
 /** The web view only. */
 export const randomByNameStore = (): RandomByNameStore => globalThis.$ZK_Stotage_RandomByName
+/** The dubbing studio's context only: the last audio import. */
+export const uploadInfoStore = (): UploadInfoStore => globalThis.$ZK_Stotage_UploadInfo
 
 /** `$Token()`: the stored token, "" when there is none. */
 export const readToken = (): string => globalThis.$Token()

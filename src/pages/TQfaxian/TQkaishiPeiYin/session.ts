@@ -11,6 +11,13 @@
  */
 import { getMedia } from '@/platform/media'
 import { createLogger } from '@/common/log'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
+import { $ZK_Sleep } from '@/common/zmainFun/Sleep'
+import { downVideoToSave, voice } from '@/common/zmainFun/access'
+import { uploadInfoStore } from '@/common/Storage/access'
+import { httpYuYin, uploadImg } from '@/common/http/access'
+import type { HttpYuYinApi } from '@/common/httpYuYin/HttpYuYinApi'
 import type { VideoDetail } from '@/common/zmainFun/GoVideoHandle/GoVideoHandle'
 import {
   MAIN_PLAYER, RECORD_PLAYER, TEXTS, buildMixRequest, importAddressOf, mixResultOf, newHeChengInfo, newHunYinInfo, takeAddressOf,
@@ -104,7 +111,7 @@ export function startTake(studio: Studio): void {
   control(RECORD_PLAYER, 'play')
   studio.startPeiYin = true
   studio.haveTimeMiao = 0
-  $ZK_Voice.startRecord({
+  voice().startRecord({
     func: (seconds) => {
       studio.haveTimeMiao = seconds
       studio.haveTime = (100 / duration) * seconds
@@ -118,15 +125,15 @@ export async function endTake(studio: Studio): Promise<void> {
   studio.startPeiYin = false
   studio.peiYinProcess = 2
   try {
-    $ZK_Voice.endRecord()
+    voice().endRecord()
     await $ZK_Sleep(AFTER_STOP_MS)
-    studio.voicePath = $ZK_Voice.voicePath
+    studio.voicePath = voice().voicePath
     if (!studio.voicePath) {
       failTake(studio, TEXTS.noVoice)
       return
     }
     $ZK_Loading(TEXTS.uploadingTake)
-    const outcome = await $UploadImg({ img: studio.voicePath })
+    const outcome = await uploadImg({ img: studio.voicePath })
     $ZK_Hide_Loading()
     // Not logged in: `$UploadImg` has said so.
     if (!outcome.ok) {
@@ -164,7 +171,7 @@ export function stopTake(studio: Studio): void {
   rewindRecordPlayer()
   pauseMainPlayer(studio)
   try {
-    $ZK_Voice.endRecord()
+    voice().endRecord()
   } catch (error) {
     logger.error('recorder not stopped', error)
   }
@@ -178,7 +185,7 @@ export function discardTake(studio: Studio): void {
     studio.haveTime = 0
     studio.voicePath = null
     studio.startPeiYin = false
-    $ZK_Voice.cleanVoice()
+    voice().cleanVoice()
   } catch (error) {
     studio.startPeiYin = false
     logger.error('take not discarded', error)
@@ -198,7 +205,7 @@ export function pauseMainPlayer(studio: Studio): void {
 
 /** Mixes a finished import from the upload store, once. */
 export function takeImport(studio: Studio): void {
-  const record = $ZK_Stotage_UploadInfo.getUploadInfoStotage()
+  const record = uploadInfoStore().getUploadInfoStotage()
   const address = importAddressOf(record)
   if (!address) return
   studio.hunYinInfo.audio_path = address
@@ -206,7 +213,7 @@ export function takeImport(studio: Studio): void {
   studio.heChengInfo.audio_path = ''
   void mixTake(studio)
   studio.peiYinProcess = 2
-  $ZK_Stotage_UploadInfo.removeUploadInfoStotage()
+  uploadInfoStore().removeUploadInfoStotage()
 }
 
 // ------------------------------------------------------------ mix
@@ -219,9 +226,9 @@ export async function mixTake(studio: Studio): Promise<void> {
   studio.isCanHCVideo = 2
   $ZK_Loading(TEXTS.mixing)
   await $ZK_Sleep(BEFORE_MIX_MS)
-  let reply: Awaited<ReturnType<typeof $http1.mixDubbingAudio>> = null
+  let reply: Awaited<ReturnType<HttpYuYinApi['mixDubbingAudio']>> = null
   try {
-    reply = await $http1.mixDubbingAudio({ ...buildMixRequest(studio.hunYinInfo) })
+    reply = await httpYuYin().mixDubbingAudio({ ...buildMixRequest(studio.hunYinInfo) })
   } catch (error) {
     logger.error('mix request failed', error)
   }
@@ -258,7 +265,7 @@ export async function playPreview(studio: Studio): Promise<void> {
   await $ZK_Sleep(PREVIEW_WAIT_MS)
   $ZK_Hide_Loading()
   control(MAIN_PLAYER, 'play')
-  $ZK_Voice.playVoice({ path: studio.voicePath ?? '', func: () => { studio.haveMuted = true } })
+  voice().playVoice({ path: studio.voicePath ?? '', func: () => { studio.haveMuted = true } })
   studio.haveTime = 0
 }
 
@@ -269,7 +276,7 @@ export async function stopPreview(studio: Studio, marker?: PauseMarker): Promise
   await $ZK_Sleep(PREVIEW_WAIT_MS)
   if (!marker) $ZK_Hide_Loading()
   control(MAIN_PLAYER, 'stop')
-  $ZK_Voice.pauseVoice()
+  voice().pauseVoice()
 }
 
 // ------------------------------------------------------------ merge and save
@@ -286,7 +293,7 @@ export async function mergeVideo(studio: Studio): Promise<void> {
   studio.canClick = false
   $ZK_Loading(TEXTS.merging)
   try {
-    const reply = await $http1.heChengVideo({ ...studio.heChengInfo })
+    const reply = await httpYuYin().heChengVideo({ ...studio.heChengInfo })
     $ZK_Hide_Loading()
     if (reply && reply.code === 0 && typeof reply.result === 'string' && reply.result) {
       studio.becomeInfo = { code: reply.code, message: reply.message, result: reply.result }
@@ -313,7 +320,7 @@ export function saveVideo(studio: Studio): void {
   if (!studio.canDown) return
   studio.canDown = false
   studio.downNum = 0
-  DownVideoToSave({
+  downVideoToSave()({
     videoPath: studio.becomeInfo.result,
     downFun: (progress) => { studio.downNum = progress },
     success: () => {
@@ -339,7 +346,7 @@ export function saveVideo(studio: Studio): void {
 export function cancelSave(studio: Studio): void {
   studio.peiYinProcess = 1
   try {
-    DownVideoToSave.cancelDown()
+    downVideoToSave().cancelDown()
   } catch (error) {
     logger.error('save not stopped', error)
   }
