@@ -2,6 +2,10 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readFileSync } from 'node:fs'
+
+// The app-wide globals (src/types/globals.d.ts) stay for the pages; the project's own TypeScript modules import what they use.
+const APP_GLOBALS = [...readFileSync(new URL('./src/types/globals.d.ts', import.meta.url), 'utf8').matchAll(/^\s+var ([\w$]+):/gm)].map((match) => match[1])
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'static/**'] },
@@ -27,6 +31,16 @@ export default tseslint.config(
       'no-var': 'off',
       // The type checker already knows every global, the app's "$" names included.
       'no-undef': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.d.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...APP_GLOBALS.map((name) => ({
+        name,
+        message: 'Import it from its module, or the store, configuration or catalogue from its area\'s access.ts.',
+      }))],
     },
   },
 )

@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCss } from './scripts/rpx.mjs'
 import { settingsScript } from './server/settings.mjs'
+import { createApp, printSmsCode } from './server/app.mjs'
 import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
+import { operationNamesPlugin } from './scripts/operationNames.ts'
 import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { entryRoute } from './src/app/routes.ts'
 
@@ -26,6 +28,21 @@ function devSettings(): Plugin {
     apply: 'serve',
     transformIndexHtml(html) {
       return html.replace('<!--parlune-settings-->', settingsScript(process.env, ''))
+    },
+  }
+}
+
+// `npm run dev` answers the sample API itself: the backend's request handling
+// runs inside Vite's server, ahead of it, and leaves what it does not serve
+// (the app, `public/`) to Vite. Its data lives as long as the dev server.
+function sampleBackend(): Plugin {
+  return {
+    name: 'parlune-sample-backend',
+    apply: 'serve',
+    configureServer(server) {
+      const backend = createApp({ env: process.env, sendSms: printSmsCode })
+      server.middlewares.use((req, res, next) => backend.handle(req, res, () => next()))
+      server.httpServer?.once('close', () => void backend.close())
     },
   }
 }
@@ -75,7 +92,7 @@ function preloadEntryPage(): Plugin {
 const firstScreen = firstScreenChunk()
 
 export default defineConfig({
-  plugins: [vue(), builtRoutesPlugin(), firstScreen, devSettings(), preloadEntryPage()],
+  plugins: [vue(), builtRoutesPlugin(), operationNamesPlugin(), firstScreen, devSettings(), sampleBackend(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {
@@ -95,5 +112,4 @@ export default defineConfig({
       },
     },
   },
-  server: { proxy: { '/api': { target: `http://127.0.0.1:${process.env.API_PORT ?? 8787}` } } },
 })

@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 120000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A wait for what the user would see next: a busy machine (the other test
+    // stages run beside this one) can take longer than Vitest's 1 s default.
+    expect: { poll: { timeout: 5000 } },
   },
 })

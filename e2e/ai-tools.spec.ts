@@ -4,15 +4,14 @@ import { newPhonePage } from './support/browser'
 import { useAppSuite } from './support/suite'
 import type { TestServer } from './support/server'
 import { HOME, pageOf } from './support/app'
+import { TEACHER, TEACHER_NAME, teacherLines, typeLongAnswer } from './support/typing'
 import { encodePng } from '../scripts/pictures.mjs'
 import { lastAnalysedPicture, pictureSize } from '../server/api/ai.mjs'
 
 const suite = useAppSuite()
 
-const TEACHER = 'pages/TQindex/TQlianAiTeacher/TQlianAiTeacher'
 const KINDS = 'pages/TQfenxi/TQfenxi'
 const ANALYSIS = 'pages/TQfenxi/TQfenxiDetail/TQfenxiDetail'
-const TEACHER_NAME = '情话达人'
 
 /** A member who needs no invite code, logged in before the app starts. */
 async function signIn(page: Page, server: TestServer): Promise<void> {
@@ -27,8 +26,6 @@ async function openRoute(page: Page, path: string): Promise<void> {
   const route = path.split('?')[0]!
   await expect.poll(() => pageOf(page, route).isVisible()).toBe(true)
 }
-
-const teacherLines = (page: Page) => pageOf(page, TEACHER).locator('.teacher-chat__lines .teacher-line')
 
 /** A picture of one colour, as a phone's screenshot would be sized. */
 function screenshotPng(width: number, height: number): Buffer {
@@ -166,84 +163,21 @@ describe('AI tools', () => {
   })
 
   describe('typing a long answer', () => {
-    const ANSWER_LENGTH = 2000
-    /** The stored conversation the answer is typed under: the most the page keeps. */
-    const STORED_PAIRS = 249
-    const TYPING_TIMEOUT_MS = 180000
+    // Long enough for many frames and layouts at the page's typing pace; the full 2000 units are timed by `npm run bench`.
+    const ANSWER_LENGTH = 125
 
-    it('keeps the frames short while 2000 units are typed under a full conversation', async () => {
-      const { page, context, consoleErrors } = await newPhonePage(suite.browser, suite.server.url)
-      await signIn(page, suite.server)
-      const stored = Array.from({ length: STORED_PAIRS }, (_, i) => [
-        { content: `第${i + 1}个问题：她说周末有事，是不是在拒绝我？`, type: 2 },
-        { content: `先别急着下结论。\n可以轻松地回一句：“那下次你有空了告诉我，我请你喝奶茶。”\n第${i + 1}条建议。`, type: 1 },
-      ]).flat()
-      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [`parlune:TeacherChat_${TEACHER_NAME}`, JSON.stringify(stored)] as const)
-      const line = '真诚比技巧更重要，多听Ta说，少急着表现自己。'
-      const answer = Array.from({ length: Math.ceil(ANSWER_LENGTH / (line.length + 1)) }, () => line).join('\n').slice(0, ANSWER_LENGTH)
+    it('keeps the frames short while an answer is typed under a full conversation', async () => {
+      const { answer, typed, figures, consoleErrors } = await typeLongAnswer(suite.browser, suite.server, ANSWER_LENGTH)
       expect(answer).toHaveLength(ANSWER_LENGTH)
-      await page.route('**/api/word/chatGPT3**', (route) => route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 0, message: 'ok', result: { assistant_response: { role: 'assistant', content: answer } } }),
-      }))
-      await openRoute(page, `${TEACHER}?name=${encodeURIComponent(TEACHER_NAME)}`)
-      await expect.poll(() => teacherLines(page).count()).toBe(STORED_PAIRS * 2)
-
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Performance.enable')
-      const metric = async (name: string) => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0)
-      await page.evaluate(() => {
-        const w = window as unknown as { frameTimes: number[]; longTasks: number[]; measuring: boolean }
-        w.frameTimes = []
-        w.longTasks = []
-        w.measuring = true
-        new PerformanceObserver((list) => { for (const entry of list.getEntries()) w.longTasks.push(entry.duration) }).observe({ type: 'longtask' })
-        let last = performance.now()
-        const tick = (now: number) => {
-          w.frameTimes.push(now - last)
-          last = now
-          if (w.measuring) requestAnimationFrame(tick)
-        }
-        requestAnimationFrame(tick)
-      })
-      const layoutsBefore = await metric('LayoutCount')
-      const layoutTimeBefore = await metric('LayoutDuration')
-      const chat = pageOf(page, TEACHER)
-      await chat.getByLabel('Ta说的话').fill('她总是回得很慢')
-      await chat.getByRole('button', { name: '发送' }).tap()
-      const typed = teacherLines(page).last().locator('.teacher-line__text')
-      await expect.poll(() => chat.locator('.teacher-chat__send--busy').isVisible()).toBe(true)
-      await expect.poll(() => chat.locator('.teacher-chat__send--busy').isVisible(), { timeout: TYPING_TIMEOUT_MS, interval: 1000 }).toBe(false)
-      expect(await typed.innerText()).toBe(answer)
-      const layouts = (await metric('LayoutCount')) - layoutsBefore
-      const layoutMs = ((await metric('LayoutDuration')) - layoutTimeBefore) * 1000
-      const { frameTimes, longTasks } = await page.evaluate(() => {
-        const w = window as unknown as { frameTimes: number[]; longTasks: number[]; measuring: boolean }
-        w.measuring = false
-        return { frameTimes: w.frameTimes.slice(1), longTasks: w.longTasks }
-      })
-      const sorted = [...frameTimes].sort((a, b) => a - b)
-      const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
-      const figures = {
-        units: ANSWER_LENGTH,
-        linesOnPage: STORED_PAIRS * 2 + 2,
-        frames: frameTimes.length,
-        frameMedianMs: +at(0.5).toFixed(1),
-        frameP95Ms: +at(0.95).toFixed(1),
-        frameP99Ms: +at(0.99).toFixed(1),
-        frameMaxMs: +sorted.at(-1)!.toFixed(1),
-        framesOver50Ms: frameTimes.filter((t) => t > 50).length,
-        longTasks: longTasks.length,
-        layouts,
-        layoutMsPerUnit: +(layoutMs / ANSWER_LENGTH).toFixed(3),
-      }
+      expect(typed).toBe(answer)
       console.log(`typing ${ANSWER_LENGTH} units: ${JSON.stringify(figures)}`)
       // Loose bounds for a shared machine; the figures above are what the run saw.
       expect(figures.frameMedianMs).toBeLessThan(34)
       expect(figures.frameP95Ms).toBeLessThan(100)
       expect(figures.layoutMsPerUnit).toBeLessThan(5)
+      // About one layout per typed unit, not one per line of the conversation.
+      expect(figures.layouts).toBeLessThan(2 * ANSWER_LENGTH)
       expect(consoleErrors).toEqual([])
-      await context.close()
-    }, 240000)
+    }, 60000)
   })
 })

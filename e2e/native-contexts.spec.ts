@@ -87,6 +87,8 @@ describe('natively rendered page contexts in a real frame', () => {
 
     const first = await openContext(phone, POST_MATERIALS)
     expect(await publishedNames(first)).toEqual(POST_MATERIALS_SET)
+    // The context is set up before the page's own chunk has loaded; the page mounts a moment later.
+    await expect.poll(() => first.evaluate(() => document.getElementById('app-column')?.childElementCount)).toBeGreaterThan(0)
     expect(await page.evaluate(() => localStorage.getItem('parlune:IsFirstEnter'))).not.toBeNull()
     expect(await first.evaluate(() => {
       const own = window as unknown as Globals

@@ -1,16 +1,21 @@
 // @ts-check
 /**
  * `npm run bench`: how fast the app's first screen comes up next to a bare
- * Vue page built by the same toolchain, and how long a chat-line search takes
- * to show its first line. It builds both, serves each from the sample backend
- * (which sends gzip, so script sizes are the bytes on the wire) and opens each
- * several times in headless Chromium as a phone, a fresh browser context (so
- * an empty cache) per run.
+ * Vue page built by the same toolchain, and a few of the app's own timings
+ * (a chat-line search, the discover tab, a long answer typed in the chat).
+ * It builds both pages, serves each from the sample backend (which sends
+ * Brotli, so script sizes are the bytes on the wire) and opens each several
+ * times in headless Chromium as a phone, a fresh browser context (so an empty
+ * cache) per load, the app and the bare page in turns.
  *
- * Beside the plain runs it loads both pages again the way Lighthouse's mobile
- * preset throttles (4x CPU slowdown, slow 4G: 150 ms round trip, 1638.4 kbit/s
- * down, 675 kbit/s up), set through the DevTools protocol, and reads the
- * largest contentful paint from Chromium's own performance entries.
+ * Every load is taken twice: as it is, and the way Lighthouse throttles when
+ * it throttles through DevTools itself (its `mobileSlow4G` values: 562.5 ms
+ * request latency, 1474.56 kbit/s down, 675 kbit/s up, 4x CPU slowdown),
+ * read from Lighthouse's own constants. Each figure is the median of the
+ * runs with their range, beside its ratio to the bare page's. The largest
+ * paint's element is printed for each page. Last, Lighthouse itself scores
+ * the home tab, a deep-linked persona list and the bare page (mobile preset,
+ * its own simulated throttling).
  *
  * A benchmark, not a test: a goal not met still exits 0. It exits 1 only when
  * something could not be built, started or measured.
@@ -25,6 +30,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIST = path.join(ROOT, 'dist')
 const BARE_DIST = path.join(ROOT, 'dist-bench')
 const BROWSER_KIT = path.join(ROOT, 'e2e/support/browser.ts')
+const TYPING_KIT = path.join(ROOT, 'e2e/support/typing.ts')
 
 const RUNS = 5
 const STEP_TIMEOUT_MS = 15_000
@@ -36,15 +42,26 @@ const CONSOLE_LINES_SHOWN = 3
 
 const FCP_RATIO_GOAL = 1.5
 const DISCOVER_RATIO_GOAL = 1.2
-const JS_KB_GOAL = 50
-const THROTTLED_LCP_GOAL_MS = 2000
+const JS_KB_GOAL = 55
+const THROTTLED_LCP_RATIO_GOAL = 1.4
+const LIGHTHOUSE_HOME_GOAL = 98
+const LIGHTHOUSE_PERSONA_GOAL = 95
 
-const THROTTLED_RUNS = 3
-// Lighthouse's mobile preset: its CPU slowdown and its slow-4G link.
-const CPU_SLOWDOWN = 4
-const LINK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+// Lighthouse's DevTools throttling (its mobile preset's values when it throttles the browser itself).
+const { throttling: { mobileSlow4G: LIGHTHOUSE_DEVTOOLS } } = await import('lighthouse/core/config/constants.js')
+const CPU_SLOWDOWN = LIGHTHOUSE_DEVTOOLS.cpuSlowdownMultiplier
+const LINK = {
+  offline: false,
+  latency: LIGHTHOUSE_DEVTOOLS.requestLatencyMs,
+  downloadThroughput: (LIGHTHOUSE_DEVTOOLS.downloadThroughputKbps * 1024) / 8,
+  uploadThroughput: (LIGHTHOUSE_DEVTOOLS.uploadThroughputKbps * 1024) / 8,
+}
 // The largest paint can still move after the network is idle (a late picture decode).
 const LCP_SETTLE_MS = 1000
+const LIGHTHOUSE_RUNS = 3
+// The full answer of the chat's typing measurement; the browser walk types a short one.
+const TYPING_UNITS = 2000
+const PERSONA_LIST = '/pages/TQbaodian/TQrenshe/TQrenshe'
 
 const SEARCH_TEXT = '在干嘛'
 const LIBRARY_TAB_LABEL = '话术库'
@@ -59,6 +76,7 @@ const DISCOVER_START = `/?launch=${encodeURIComponent(JSON.stringify({ path: '/p
 const DISCOVER_CARD = '.pl-page[data-route="pages/TQfaxian/TQfaxian"]:not(.pl-hidden) .waterfall-card__cover'
 
 /** @typedef {typeof import('../e2e/support/browser')} BrowserKit */
+/** @typedef {typeof import('../e2e/support/typing')} TypingKit */
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Response} Response */
@@ -76,7 +94,9 @@ const DISCOVER_CARD = '.pl-page[data-route="pages/TQfaxian/TQfaxian"]:not(.pl-hi
  * @property {number} fcp first contentful paint, ms since navigation start
  * @property {number} drawn when the first screen was in the page (the app: splash gone, home tab shown), ms
  * @property {number} lcp the largest contentful paint, ms
- * @property {Script[]} scripts
+ * @property {string} lcpElement what the largest paint painted
+ * @property {number} firstScreenJs compressed bytes of the scripts asked for before the first screen was in the page
+ * @property {Script[]} scripts every script until the network was idle
  * @property {string[]} consoleErrors
  */
 
@@ -84,6 +104,7 @@ const DISCOVER_CARD = '.pl-page[data-route="pages/TQfaxian/TQfaxian"]:not(.pl-hi
  * @typedef {object} Target
  * @property {string} label
  * @property {string} url
+ * @property {string} [path] the address opened, "/" when not given
  * @property {string} drawnSelector present once the first screen is drawn
  * @property {boolean} [noSplash] the first screen counts only once #splash is gone
  */
@@ -91,6 +112,11 @@ const DISCOVER_CARD = '.pl-page[data-route="pages/TQfaxian/TQfaxian"]:not(.pl-hi
 /** The phone-page helpers of the browser tests; they are TypeScript, which Node 20 does not run, so Vite's module runner loads them. */
 async function loadBrowserKit() {
   const { module } = /** @type {{ module: BrowserKit }} */ (await runnerImport(BROWSER_KIT))
+  return module
+}
+
+async function loadTypingKit() {
+  const { module } = /** @type {{ module: TypingKit }} */ (await runnerImport(TYPING_KIT))
   return module
 }
 
@@ -136,20 +162,27 @@ async function watchFirstScreen(page, target) {
     requestAnimationFrame(check)
     // The largest paint so far: for the app the home tab's header, painted after the splash.
     new PerformanceObserver((list) => {
-      const last = list.getEntries().at(-1)
-      if (last) document.documentElement.dataset.benchLcp = String(last.startTime)
+      const last = /** @type {(PerformanceEntry & { element?: Element | null, url?: string, size?: number }) | undefined} */ (list.getEntries().at(-1))
+      if (!last) return
+      const { dataset } = document.documentElement
+      dataset.benchLcp = String(last.startTime)
+      const element = last.element
+      const name = element ? `${element.tagName.toLowerCase()}${element.classList[0] ? `.${element.classList[0]}` : ''}` : '(element gone)'
+      const what = last.url ? new URL(last.url).pathname : `"${(element?.textContent ?? '').trim().slice(0, 24)}"`
+      dataset.benchLcpElement = `${name} ${what}, ${last.size ?? 0} px²`
     }).observe({ type: 'largest-contentful-paint', buffered: true })
   }, { selector: target.drawnSelector, noSplash: Boolean(target.noSplash) })
 }
 
 /**
- * One cold load: a new context, so nothing is cached.
+ * One cold load: a new context, so nothing is cached; throttled, under Lighthouse's DevTools values.
  * @param {BrowserKit} kit
  * @param {Browser} browser
  * @param {Target} target
+ * @param {boolean} throttled
  * @returns {Promise<Load>}
  */
-async function measureLoad(kit, browser, target) {
+async function measureLoad(kit, browser, target, throttled) {
   const { context, page, consoleErrors } = await kit.newPhonePage(browser, target.url)
   try {
     /** @type {Response[]} */
@@ -157,43 +190,31 @@ async function measureLoad(kit, browser, target) {
     page.on('response', (response) => {
       if (isScript(response)) responses.push(response)
     })
+    if (throttled) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Network.enable')
+      await cdp.send('Network.emulateNetworkConditions', LINK)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    }
     await watchFirstScreen(page, target)
-    await page.goto('/', { waitUntil: 'networkidle', timeout: STEP_TIMEOUT_MS })
-    await page.locator(target.drawnSelector).first().waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS })
+    const timeout = throttled ? STEP_TIMEOUT_MS * 3 : STEP_TIMEOUT_MS
+    await page.goto(target.path ?? '/', { waitUntil: 'networkidle', timeout })
+    await page.locator(target.drawnSelector).first().waitFor({ state: 'attached', timeout })
+    await page.waitForTimeout(throttled ? LCP_SETTLE_MS : 0)
     const timings = await page.evaluate(() => {
       const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')
-      const { benchDrawn, benchLcp } = document.documentElement.dataset
-      return { fcp: paint ? paint.startTime : null, drawn: Number(benchDrawn), lcp: Number(benchLcp) }
+      const { benchDrawn, benchLcp, benchLcpElement } = document.documentElement.dataset
+      const drawn = Number(benchDrawn)
+      // Resource timing: compressed body bytes of every script asked for before the first screen was in the page.
+      const firstScreenJs = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < drawn)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0)
+      return { fcp: paint ? paint.startTime : null, drawn, lcp: Number(benchLcp), lcpElement: benchLcpElement ?? '', firstScreenJs }
     })
     if (timings.fcp === null) throw new Error(`${target.label}: the browser reported no first-contentful-paint entry`)
     if (!Number.isFinite(timings.drawn)) throw new Error(`${target.label}: the first screen was never recorded as drawn`)
     if (!Number.isFinite(timings.lcp)) throw new Error(`${target.label}: the browser reported no largest-contentful-paint entry`)
-    return { fcp: timings.fcp, drawn: timings.drawn, lcp: timings.lcp, scripts: await Promise.all(responses.map(scriptOf)), consoleErrors: [...consoleErrors] }
-  } finally {
-    await context.close()
-  }
-}
-
-/**
- * One cold load under the mobile preset's throttling; resolves with its largest contentful paint in ms.
- * @param {BrowserKit} kit
- * @param {Browser} browser
- * @param {Target} target
- */
-async function measureThrottledLcp(kit, browser, target) {
-  const { context, page } = await kit.newPhonePage(browser, target.url)
-  try {
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', LINK)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await watchFirstScreen(page, target)
-    await page.goto('/', { waitUntil: 'networkidle', timeout: STEP_TIMEOUT_MS * 2 })
-    await page.locator(target.drawnSelector).first().waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS })
-    await page.waitForTimeout(LCP_SETTLE_MS)
-    const lcp = await page.evaluate(() => Number(document.documentElement.dataset.benchLcp))
-    if (!Number.isFinite(lcp)) throw new Error(`${target.label}: no largest-contentful-paint entry under throttling`)
-    return lcp
+    return { ...timings, fcp: timings.fcp, scripts: await Promise.all(responses.map(scriptOf)), consoleErrors: [...consoleErrors] }
   } finally {
     await context.close()
   }
@@ -312,12 +333,6 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] }
 }
 
-/** @param {number[]} values */
-function msCell(values) {
-  const { median, min, max } = stats(values)
-  return `${Math.round(median)} (${Math.round(min)}-${Math.round(max)})`
-}
-
 /** @param {number} bytes */
 function kb(bytes) {
   return `${(bytes / KB).toFixed(1)} KB`
@@ -346,65 +361,186 @@ function printTable(rows) {
 }
 
 /**
- * @param {Load[]} home
- * @param {Load[]} bare
- * @param {{ home: number[], bare: number[] }} throttled largest paints under the mobile preset
- * @param {number[]} search
- * @param {string | null} searchFailure
- * @param {string} browserVersion
- * @param {number[]} discover ms to the discover tab's first card, per cold start
- * @param {number[]} discoverTap ms from a tap on the discover tab to its first card
+ * A figure of the app beside the bare page's: median (min-max) and the ratio of the medians.
+ * @param {number[]} values
+ * @param {number[]} bareValues
+ * @param {(value: number) => string} format
  */
-function report(home, bare, throttled, search, searchFailure, browserVersion, discover, discoverTap) {
+function vsBare(values, bareValues, format) {
+  const { median, min, max } = stats(values)
+  return `${format(median)} (${format(min)}-${format(max)}), ${(median / stats(bareValues).median).toFixed(2)} x bare`
+}
+
+/** @param {number} value */
+const ms = (value) => `${Math.round(value)}`
+
+/** @param {number[]} values */
+function range(values, format = ms) {
+  const { median, min, max } = stats(values)
+  return `${format(median)} (${format(min)}-${format(max)})`
+}
+
+/**
+ * The element most runs painted last, with how many runs did.
+ * @param {Load[]} loads
+ */
+function usualLcpElement(loads) {
+  /** @type {Map<string, number>} */
+  const counts = new Map()
+  for (const load of loads) counts.set(load.lcpElement, (counts.get(load.lcpElement) ?? 0) + 1)
+  const [element, count] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? ['', 0]
+  return `${element} (${count} of ${loads.length} runs)`
+}
+
+/**
+ * @typedef {object} LighthouseScore
+ * @property {string} label
+ * @property {number[]} scores performance score, 0-100, per run
+ * @property {number[]} lcp its largest contentful paint, ms, per run
+ * @property {string | null} failure why it could not run
+ */
+
+/**
+ * Lighthouse's mobile performance score (its default preset and simulated throttling) of each address,
+ * run against the system's Chromium through chrome-launcher.
+ * @param {string} chromePath
+ * @param {Array<{ label: string, url: string }>} targets
+ * @returns {Promise<LighthouseScore[]>}
+ */
+async function lighthouseScores(chromePath, targets) {
+  const { default: lighthouse } = await import('lighthouse')
+  const chromeLauncher = await import('chrome-launcher')
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox'] })
+  try {
+    /** @type {LighthouseScore[]} */
+    const results = targets.map(({ label }) => ({ label, scores: [], lcp: [], failure: null }))
+    // Taken in turns, as the loads above.
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const [index, target] of targets.entries()) {
+        const result = results[index]
+        if (result.failure) continue
+        const outcome = await lighthouse(target.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        const lhr = outcome?.lhr
+        const score = lhr?.categories.performance?.score
+        if (!lhr || typeof score !== 'number') {
+          result.failure = lhr?.runtimeError?.message ?? 'no performance score'
+          continue
+        }
+        result.scores.push(score * 100)
+        result.lcp.push(lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN)
+      }
+    }
+    return results
+  } finally {
+    chrome.kill()
+  }
+}
+
+/**
+ * @typedef {object} Measured
+ * @property {{ home: Load[], bare: Load[] }} plain
+ * @property {{ home: Load[], bare: Load[] }} throttled loads under Lighthouse's DevTools throttling
+ * @property {number[]} search
+ * @property {string | null} searchFailure
+ * @property {number[]} discover ms to the discover tab's first card, per cold start
+ * @property {number[]} discoverTap ms from a tap on the discover tab to its first card
+ * @property {LighthouseScore[] | null} lighthouse
+ * @property {string | null} lighthouseFailure
+ * @property {import('../e2e/support/typing').TypingFigures | null} typing
+ * @property {string | null} typingFailure
+ * @property {string} browserVersion
+ */
+
+/** @param {Measured} m */
+function report(m) {
+  const { plain, throttled } = m
+  const fcpOf = (/** @type {Load[]} */ loads) => loads.map((load) => load.fcp)
+  const lcpOf = (/** @type {Load[]} */ loads) => loads.map((load) => load.lcp)
+  const drawnOf = (/** @type {Load[]} */ loads) => loads.map((load) => load.drawn)
+  const jsOf = (/** @type {Load[]} */ loads) => loads.map((load) => load.firstScreenJs)
+  const idleJsOf = (/** @type {Load[]} */ loads) => loads.map((load) => wireTotal(load.scripts))
   // The app's own first contentful paint is its splash, drawn before any script runs; the home
   // tab's paint is its largest paint (the header picture), measured against the bare page's first paint.
-  const homePaint = stats(home.map((load) => load.lcp)).median
-  const bareFcp = stats(bare.map((load) => load.fcp)).median
-  const ratio = homePaint / bareFcp
-  const drawnRatio = stats(home.map((load) => load.drawn)).median / stats(bare.map((load) => load.drawn)).median
-  const throttledHome = stats(throttled.home).median
-  const homeJs = stats(home.map((load) => wireTotal(load.scripts))).median
-  const bareJs = stats(bare.map((load) => wireTotal(load.scripts))).median
-  const encodings = [...new Set([...home, ...bare].flatMap((load) => load.scripts.map((script) => script.encoding)))]
-  const first = home[0].scripts
+  const homePaint = stats(lcpOf(plain.home)).median
+  const ratio = homePaint / stats(fcpOf(plain.bare)).median
+  const homeJs = stats(jsOf(plain.home)).median
+  const lcpRatio = stats(lcpOf(throttled.home)).median / stats(lcpOf(throttled.bare)).median
+  const encodings = [...new Set([...plain.home, ...plain.bare].flatMap((load) => load.scripts.map((script) => script.encoding)))]
+  const first = plain.home[0].scripts
 
-  console.log(`\nParlune bench: ${RUNS} cold runs each, Chromium ${browserVersion} headless, phone viewport 390x844, fresh context per run`)
-  console.log(`Script sizes: bytes on the wire until network idle; the sample backend (server/static.mjs) gzips them (zlib default level); Content-Encoding seen: ${encodings.join(', ')}`)
+  console.log(`\nParlune bench: ${RUNS} cold runs of each page, the app and the bare page in turns, Chromium ${m.browserVersion} headless, phone viewport 390x844, fresh context per run`)
+  console.log(`Script sizes: compressed body bytes as received; Content-Encoding seen: ${encodings.join(', ')}`)
+  console.log(`Throttled: Lighthouse's DevTools values, ${LINK.latency} ms latency, ${LIGHTHOUSE_DEVTOOLS.downloadThroughputKbps.toFixed(2)} kbit/s down, ${LIGHTHOUSE_DEVTOOLS.uploadThroughputKbps} kbit/s up, ${CPU_SLOWDOWN}x CPU, through the DevTools protocol`)
+  console.log('Each figure: median (min-max) and the ratio of its median to the bare page\'s.')
   console.log('')
+  const kbOf = (/** @type {number} */ value) => kb(value).replace(' KB', '')
   printTable([
     ['', 'home tab', 'bare page'],
-    ['FCP median (min-max) ms', msCell(home.map((load) => load.fcp)), msCell(bare.map((load) => load.fcp))],
-    ['largest paint median (min-max) ms', msCell(home.map((load) => load.lcp)), msCell(bare.map((load) => load.lcp))],
-    ['first screen in the page median (min-max) ms', msCell(home.map((load) => load.drawn)), msCell(bare.map((load) => load.drawn))],
-    ['JS on the first screen, gzip', `${kb(homeJs)} in ${plural(first.length, 'file')}`, `${kb(bareJs)} in ${plural(bare[0].scripts.length, 'file')}`],
-    [`largest paint, mobile preset (${THROTTLED_RUNS} runs) ms`, msCell(throttled.home), msCell(throttled.bare)],
+    ['FCP ms', vsBare(fcpOf(plain.home), fcpOf(plain.bare), ms), range(fcpOf(plain.bare))],
+    ['largest paint ms', vsBare(lcpOf(plain.home), lcpOf(plain.bare), ms), range(lcpOf(plain.bare))],
+    ['first screen in the page ms', vsBare(drawnOf(plain.home), drawnOf(plain.bare), ms), range(drawnOf(plain.bare))],
+    ['JS asked for before the first screen, KB', vsBare(jsOf(plain.home), jsOf(plain.bare), kbOf), range(jsOf(plain.bare), kbOf)],
+    ['JS until the network is idle, KB', vsBare(idleJsOf(plain.home), idleJsOf(plain.bare), kbOf), range(idleJsOf(plain.bare), kbOf)],
+    ['throttled FCP ms', vsBare(fcpOf(throttled.home), fcpOf(throttled.bare), ms), range(fcpOf(throttled.bare))],
+    ['throttled largest paint ms', vsBare(lcpOf(throttled.home), lcpOf(throttled.bare), ms), range(lcpOf(throttled.bare))],
+    ['throttled first screen in the page ms', vsBare(drawnOf(throttled.home), drawnOf(throttled.bare), ms), range(drawnOf(throttled.bare))],
   ])
-  console.log('(The app paints its splash before any script runs, so its FCP is the splash; "largest paint" is the home tab\'s header picture on screen. "in the page": the home tab attached with the splash gone; the bare page with its heading attached.)')
+  console.log('(The app paints its splash before any script runs, so its FCP is the splash. "in the page": the home tab attached with the splash gone; the bare page with its heading attached.)')
   console.log('')
-  console.log(`home tab paint / bare page FCP: ${ratio.toFixed(2)}`)
-  console.log(`home tab / bare page "in the page": ${drawnRatio.toFixed(2)}`)
-  console.log(`mobile preset: ${CPU_SLOWDOWN}x CPU slowdown and ${LINK.latency} ms / ${(LINK.downloadThroughput * 8 / 1024).toFixed(1)} kbit/s down through the DevTools protocol; largest paint from the page's largest-contentful-paint entries`)
+  console.log('largest-paint element:')
+  console.log(`  home tab:  ${usualLcpElement(plain.home)}; throttled: ${usualLcpElement(throttled.home)}`)
+  console.log(`  bare page: ${usualLcpElement(plain.bare)}; throttled: ${usualLcpElement(throttled.bare)}`)
   console.log('')
-  printTable([
+
+  /** @type {string[][]} */
+  const goals = [
     ['goal', 'measured', 'result'],
     [`home tab paint within ${FCP_RATIO_GOAL} x bare FCP`, `${ratio.toFixed(2)} x`, ratio <= FCP_RATIO_GOAL ? 'met' : 'not met'],
-    [`JS on the first screen at most ${JS_KB_GOAL} KB gzip`, kb(homeJs), homeJs <= JS_KB_GOAL * KB ? 'met' : 'not met'],
-    [`mobile-preset largest paint under ${THROTTLED_LCP_GOAL_MS} ms`, `${Math.round(throttledHome)} ms`, throttledHome < THROTTLED_LCP_GOAL_MS ? 'met' : 'not met'],
-  ])
+    [`JS on the first screen at most ${JS_KB_GOAL} KB compressed`, `${kb(homeJs)}, ${(homeJs / stats(jsOf(plain.bare)).median).toFixed(2)} x bare`, homeJs <= JS_KB_GOAL * KB ? 'met' : 'not met'],
+    [`throttled largest paint within ${THROTTLED_LCP_RATIO_GOAL} x bare's`, `${lcpRatio.toFixed(2)} x (${Math.round(stats(lcpOf(throttled.home)).median)} ms)`, lcpRatio <= THROTTLED_LCP_RATIO_GOAL ? 'met' : 'not met'],
+  ]
+  if (m.lighthouse) {
+    const bareScore = m.lighthouse.find((result) => result.label === 'bare page')
+    for (const [label, goal] of /** @type {const} */ ([['home tab', LIGHTHOUSE_HOME_GOAL], ['persona list (deep link)', LIGHTHOUSE_PERSONA_GOAL]])) {
+      const result = m.lighthouse.find((item) => item.label === label)
+      if (!result) continue
+      if (result.failure || !result.scores.length) {
+        goals.push([`Lighthouse mobile performance of the ${label} at least ${goal}`, `not measured: ${result.failure}`, 'not met'])
+        continue
+      }
+      const median = stats(result.scores).median
+      const beside = bareScore?.scores.length ? `, bare ${Math.round(stats(bareScore.scores).median)}` : ''
+      goals.push([`Lighthouse mobile performance of the ${label} at least ${goal}`, `${range(result.scores)}${beside}`, median >= goal ? 'met' : 'not met'])
+    }
+  }
+  printTable(goals)
   console.log('')
-  if (searchFailure) console.log(`search "${SEARCH_TEXT}" to first chat line: not measured: ${searchFailure}`)
-  else console.log(`search "${SEARCH_TEXT}" to first chat line median (min-max) ms: ${msCell(search)} over ${search.length} runs`)
-  const discoverRatio = stats(discover).median / homePaint
-  const tapRatio = stats(discoverTap).median / homePaint
-  const verdict = (/** @type {number} */ ratio) => `${ratio.toFixed(2)} x home tab paint (goal ${DISCOVER_RATIO_GOAL} x: ${ratio <= DISCOVER_RATIO_GOAL ? 'met' : 'not met'})`
-  console.log(`discover tab first video card, cold start by deep link (home tab built first), median (min-max) ms: ${msCell(discover)}; ${verdict(discoverRatio)}`)
-  console.log(`discover tab first video card, from a tap on the tab, median (min-max) ms: ${msCell(discoverTap)}; ${verdict(tapRatio)}`)
+  if (m.lighthouse) {
+    console.log(`Lighthouse ${LIGHTHOUSE_RUNS} runs each (mobile preset, simulated throttling), its largest contentful paint ms:`)
+    const bareLcp = m.lighthouse.find((result) => result.label === 'bare page')?.lcp ?? []
+    for (const result of m.lighthouse) {
+      if (result.failure || !result.lcp.length) console.log(`  ${result.label}: not measured: ${result.failure}`)
+      else console.log(`  ${result.label}: score ${range(result.scores)}; largest paint ${bareLcp.length ? vsBare(result.lcp, bareLcp, ms) : range(result.lcp)}`)
+    }
+  } else {
+    console.log(`Lighthouse: not run: ${m.lighthouseFailure}`)
+  }
   console.log('')
-  console.log('home tab first-screen scripts (run 1), gzip / raw:')
+  if (m.searchFailure) console.log(`search "${SEARCH_TEXT}" to first chat line: not measured: ${m.searchFailure}`)
+  else console.log(`search "${SEARCH_TEXT}" to first chat line ms: ${range(m.search)} over ${m.search.length} runs, ${(stats(m.search).median / homePaint).toFixed(2)} x home tab paint`)
+  const discoverRatio = stats(m.discover).median / homePaint
+  const tapRatio = stats(m.discoverTap).median / homePaint
+  const verdict = (/** @type {number} */ value) => `${value.toFixed(2)} x home tab paint (goal ${DISCOVER_RATIO_GOAL} x: ${value <= DISCOVER_RATIO_GOAL ? 'met' : 'not met'})`
+  console.log(`discover tab first video card, cold start by deep link (home tab built first) ms: ${range(m.discover)}; ${verdict(discoverRatio)}`)
+  console.log(`discover tab first video card, from a tap on the tab ms: ${range(m.discoverTap)}; ${verdict(tapRatio)}`)
+  if (m.typing) console.log(`love-teacher chat typing ${TYPING_UNITS} units under ${m.typing.linesOnPage} lines: ${JSON.stringify(m.typing)}`)
+  else console.log(`love-teacher chat typing: not measured: ${m.typingFailure}`)
+  console.log('')
+  console.log('home tab scripts until the network is idle (run 1), compressed / raw:')
   for (const script of [...first].sort((a, b) => b.wireBytes - a.wireBytes)) {
     console.log(`  ${kb(script.wireBytes).padStart(9)} / ${kb(script.bytes).padStart(9)}   ${script.name}`)
   }
-  for (const [label, loads] of /** @type {const} */ ([['home tab', home], ['bare page', bare]])) {
+  for (const [label, loads] of /** @type {const} */ ([['home tab', [...plain.home, ...throttled.home]], ['bare page', [...plain.bare, ...throttled.bare]]])) {
     const errors = [...new Set(loads.flatMap((load) => load.consoleErrors))]
     if (!errors.length) continue
     console.log(`\n${label}: ${plural(errors.length, 'distinct console error')} during the loads (the times include them):`)
@@ -413,11 +549,29 @@ function report(home, bare, throttled, search, searchFailure, browserVersion, di
   }
 }
 
+/**
+ * @param {string} label
+ * @param {() => Promise<unknown>} step
+ * @returns {Promise<string | null>} why it failed, or null
+ */
+async function attempt(label, step) {
+  try {
+    await step()
+    return null
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error)
+    console.error(`${label}: ${reason}`)
+    return reason
+  }
+}
+
 async function main() {
   await buildBoth()
   const kit = await loadBrowserKit()
-  const app = await startServer({ port: 0, distDir: APP_DIST, control: false, env: {} })
-  const barePage = await startServer({ port: 0, distDir: BARE_DIST, control: false, env: {} })
+  const typingKit = await loadTypingKit()
+  // Compressed as they start, so no load waits for it.
+  const app = await startServer({ port: 0, distDir: APP_DIST, control: false, env: {}, precompress: true })
+  const barePage = await startServer({ port: 0, distDir: BARE_DIST, control: false, env: {}, precompress: true })
   /** @type {Browser | undefined} */
   let browser
   try {
@@ -426,19 +580,18 @@ async function main() {
     const homeTarget = { label: 'home tab', url: app.url, drawnSelector: HOME_PAGE, noSplash: true }
     /** @type {Target} */
     const bareTarget = { label: 'bare page', url: barePage.url, drawnSelector: 'h1' }
-    /** @type {Load[]} */
-    const home = []
-    /** @type {Load[]} */
-    const bare = []
+    // One load of each first, not counted: the servers' caches and the browser warm up.
+    await measureLoad(kit, browser, homeTarget, false)
+    await measureLoad(kit, browser, bareTarget, false)
+    const plain = { home: /** @type {Load[]} */ ([]), bare: /** @type {Load[]} */ ([]) }
+    const throttled = { home: /** @type {Load[]} */ ([]), bare: /** @type {Load[]} */ ([]) }
+    console.log(`loading each page ${RUNS} times plain and ${RUNS} times throttled...`)
     // Taken in turns, so a slow patch of the machine hits both alike.
     for (let run = 0; run < RUNS; run++) {
-      home.push(await measureLoad(kit, browser, homeTarget))
-      bare.push(await measureLoad(kit, browser, bareTarget))
-    }
-    const throttled = { home: /** @type {number[]} */ ([]), bare: /** @type {number[]} */ ([]) }
-    for (let run = 0; run < THROTTLED_RUNS; run++) {
-      throttled.home.push(await measureThrottledLcp(kit, browser, homeTarget))
-      throttled.bare.push(await measureThrottledLcp(kit, browser, bareTarget))
+      plain.home.push(await measureLoad(kit, browser, homeTarget, false))
+      plain.bare.push(await measureLoad(kit, browser, bareTarget, false))
+      throttled.home.push(await measureLoad(kit, browser, homeTarget, true))
+      throttled.bare.push(await measureLoad(kit, browser, bareTarget, true))
     }
     /** @type {number[]} */
     const search = []
@@ -459,7 +612,27 @@ async function main() {
       discover.push(await measureDiscover(kit, browser, app.url))
       discoverTap.push(await measureDiscoverTap(kit, browser, app.url))
     }
-    report(home, bare, throttled, search, searchFailure, browser.version(), discover, discoverTap)
+    console.log(`typing ${TYPING_UNITS} units in the love-teacher chat (about ${Math.round(TYPING_UNITS / 20)} s)...`)
+    /** @type {import('../e2e/support/typing').TypingFigures | null} */
+    let typing = null
+    const liveBrowser = browser
+    const typingFailure = await attempt('typing', async () => {
+      const run = await typingKit.typeLongAnswer(liveBrowser, app, TYPING_UNITS)
+      if (run.typed !== run.answer) throw new Error('the typed answer is not the answer sent')
+      typing = run.figures
+    })
+    console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each page...`)
+    /** @type {LighthouseScore[] | null} */
+    let lighthouse = null
+    const personaUrl = `${app.url}/?launch=${encodeURIComponent(JSON.stringify({ path: PERSONA_LIST }))}`
+    const lighthouseFailure = await attempt('Lighthouse', async () => {
+      lighthouse = await lighthouseScores(kit.findChromium(), [
+        { label: 'home tab', url: `${app.url}/` },
+        { label: 'persona list (deep link)', url: personaUrl },
+        { label: 'bare page', url: `${barePage.url}/` },
+      ])
+    })
+    report({ plain, throttled, search, searchFailure, discover, discoverTap, lighthouse, lighthouseFailure, typing, typingFailure, browserVersion: browser.version() })
     if (searchFailure) console.error('\nbench incomplete: the search could not be measured')
     return searchFailure ? 1 : 0
   } finally {

@@ -9,7 +9,7 @@ import { builtRoutesPlugin } from './builtRoutes'
 type Hook = (this: unknown, ...args: unknown[]) => unknown
 
 /** The virtual module as the plugin writes it for a source tree holding the given page files. */
-function moduleFor(root: string, pages: readonly string[]): string {
+function moduleFor(root: string, pages: readonly string[], id = 'virtual:built-routes'): string {
   for (const page of pages) {
     const file = path.join(root, 'src', `${page}.vue`)
     mkdirSync(path.dirname(file), { recursive: true })
@@ -17,8 +17,8 @@ function moduleFor(root: string, pages: readonly string[]): string {
   }
   const plugin = builtRoutesPlugin()
   ;(plugin.configResolved as Hook).call(undefined, { root } as ResolvedConfig)
-  const id = (plugin.resolveId as Hook).call(undefined, 'virtual:built-routes') as string
-  return (plugin.load as Hook).call(undefined, id) as string
+  const resolved = (plugin.resolveId as Hook).call(undefined, id) as string
+  return (plugin.load as Hook).call(undefined, resolved) as string
 }
 
 /** The import target at each position of the loader list, or null. */
@@ -41,6 +41,17 @@ describe('the built-routes module', () => {
       const expected = route.path === entryRoute().path || route.path === other ? path.join(root, 'src', `${route.path}.vue`) : null
       expect([route.path, found[index]]).toEqual([route.path, expected])
     })
+  })
+
+  it('lists for the first screen which routes are built, one flag per route, and the entry page\'s own loader', () => {
+    root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
+    const other = ROUTES.find((route) => route.tab === 4)!.path
+    const code = moduleFor(root, [entryRoute().path, other], 'virtual:built-route-list')
+    const flags = JSON.parse(/builtRoutes = (".*")/.exec(code)![1]!) as string
+    expect(flags).toBe(ROUTES.map((route) => (route.path === entryRoute().path || route.path === other ? '1' : '0')).join(''))
+    expect(code).toContain(`loadEntryPage = () => import(${JSON.stringify(path.join(root, 'src', `${entryRoute().path}.vue`))})`)
+    // The first screen's list names no other page file.
+    expect(code).not.toContain(other)
   })
 
   it('refuses to build without the entry page', () => {

@@ -2,6 +2,11 @@
  * `virtual:built-routes`: the page files' loaders in route-table order, null
  * for a route without a file. The page files' paths, which the table already
  * holds, stay out of the built code; only each page chunk's name is left.
+ *
+ * `virtual:built-route-list`: which routes have a page file, one "1" or "0"
+ * per route in table order, and the entry page's own loader. The web view's
+ * first screen needs only this; the loader table and the chunk lists that
+ * come with it load on the first navigation.
  */
 import { existsSync } from 'node:fs'
 import path from 'node:path'
@@ -10,6 +15,8 @@ import { ROUTES, entryRoute } from '../src/app/routes.ts'
 
 const ID = 'virtual:built-routes'
 const RESOLVED_ID = `\0${ID}`
+const LIST_ID = 'virtual:built-route-list'
+const RESOLVED_LIST_ID = `\0${LIST_ID}`
 
 export function builtRoutesPlugin(): Plugin {
   let srcDir = ''
@@ -20,12 +27,17 @@ export function builtRoutesPlugin(): Plugin {
       srcDir = path.join(config.root, 'src')
     },
     resolveId(id) {
-      return id === ID ? RESOLVED_ID : undefined
+      if (id === ID) return RESOLVED_ID
+      return id === LIST_ID ? RESOLVED_LIST_ID : undefined
     },
     load(id) {
-      if (id !== RESOLVED_ID) return undefined
+      if (id !== RESOLVED_ID && id !== RESOLVED_LIST_ID) return undefined
       const entry = pageFile(entryRoute().path)
       if (!existsSync(entry)) throw new Error(`the entry page has no file: ${entry}`)
+      if (id === RESOLVED_LIST_ID) {
+        const built = ROUTES.map((route) => (existsSync(pageFile(route.path)) ? '1' : '0')).join('')
+        return `export const builtRoutes = ${JSON.stringify(built)}\nexport const loadEntryPage = () => import(${JSON.stringify(entry)})\n`
+      }
       const loaders = ROUTES.map((route) => {
         const file = pageFile(route.path)
         return existsSync(file) ? `() => import(${JSON.stringify(file)})` : 'null'
@@ -36,8 +48,10 @@ export function builtRoutesPlugin(): Plugin {
       // A page file added or removed while serving changes the list.
       const onChange = (file: string) => {
         if (!file.endsWith('.vue') || !file.startsWith(path.join(srcDir, 'pages'))) return
-        const module = server.moduleGraph.getModuleById(RESOLVED_ID)
-        if (module) server.moduleGraph.invalidateModule(module)
+        for (const resolved of [RESOLVED_ID, RESOLVED_LIST_ID]) {
+          const module = server.moduleGraph.getModuleById(resolved)
+          if (module) server.moduleGraph.invalidateModule(module)
+        }
         server.ws.send({ type: 'full-reload' })
       }
       server.watcher.on('add', onChange)

@@ -1,6 +1,11 @@
+// @vitest-environment node
+import { fileURLToPath } from 'node:url'
+import { build, type Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
 import { entryRoute } from '../src/app/routes'
 import { firstScreenChunk } from './firstScreenChunk'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 type Hook = (this: unknown) => void
 
@@ -35,4 +40,49 @@ describe('the first-screen chunk', () => {
     expect(result.members).toEqual(['/app/src/host.ts', entryPage, '/app/src/stack.ts', '/app/src/tabbar.vue'].sort())
     expect(result.shared).toEqual(['/app/src/log.ts', '/app/src/stores.ts', 'vue', '\0vite/preload-helper.js'].sort())
   })
+})
+
+/** What the web view's entry and the entry page import statically in a real build of the app: what the first screen loads. */
+async function firstScreenModules(): Promise<string[]> {
+  const found: string[] = []
+  const recorder: Plugin = {
+    name: 'first-screen-closure',
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const starts = [ids.find((id) => id.endsWith('/src/main.ts')), ids.find((id) => id.endsWith(`/src/${entryRoute().path}.vue`))]
+      const seen = new Set<string>()
+      const visit = (id: string | undefined) => {
+        if (!id || seen.has(id)) return
+        seen.add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next)
+      }
+      starts.forEach(visit)
+      found.push(...[...seen].map((id) => id.replace(ROOT, '/')))
+    },
+  }
+  await build({ root: ROOT, configFile: `${ROOT}vite.config.ts`, logLevel: 'silent', plugins: [recorder], build: { write: false } })
+  return found
+}
+
+describe('the first screen of a real build', () => {
+  it('loads the entry page and the built-route list, and none of what only later taps and navigations use', async () => {
+    const modules = await firstScreenModules()
+    const has = (suffix: string) => modules.some((id) => id.endsWith(suffix))
+    // The first screen itself, so the list below cannot pass on an empty graph.
+    expect([`/src/${entryRoute().path}.vue`, '/src/platform/host.ts', 'virtual:built-route-list', 'virtual:operation-names'].filter((id) => !has(id))).toEqual([])
+    const later = [
+      '/src/common/http/HttpApi.ts',
+      '/src/common/http/paths.mjs',
+      'virtual:built-routes',
+      '/src/app/pages.ts',
+      '/src/common/zmainFun/CollectDongXi/index.ts',
+      '/src/common/zmainFun/CancelCollectDongXi/index.ts',
+      '/src/common/zmainFun/GotoQiYeKeFu/index.ts',
+      '/src/common/zmainFun/Pay/index.ts',
+      '/src/common/zmainFun/GongZhongHao/officialLogin.ts',
+      '/src/platform/browser/picker.ts',
+      '/src/platform/browser/overlays.ts',
+    ]
+    expect(later.filter(has)).toEqual([])
+  }, 60000)
 })

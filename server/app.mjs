@@ -3,6 +3,8 @@
  * The sample backend: the built app from distDir and the API under
  * apiPrefix, over in-memory data. With test control on, API requests are
  * logged and can be made to fail (see faults.mjs), also over /__control/*.
+ * `createApp` is the request handling alone, which `npm run dev` mounts in
+ * Vite's server; `startServer` listens with it on a port of its own.
  */
 import http from 'node:http'
 import { fileURLToPath } from 'node:url'
@@ -41,18 +43,36 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  */
 
 /**
- * @typedef {object} ServerOptions
- * @property {number} [port] 0 picks a free port
- * @property {string} [host]
+ * @typedef {object} AppOptions
  * @property {string} [distDir]
  * @property {Record<string, string | undefined>} [env] source of the app's run-time settings
  * @property {boolean} [control] test control (faults, request log); also on with PARLUNE_TEST_CONTROL=1
  * @property {string} [apiPrefix]
- * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` prints them
+ * @property {(mobile: string, code: string) => void} [sendSms] how SMS codes go out; the sample sends none, `npm start` and `npm run dev` print them (printSmsCode)
  * @property {number} [bodyTimeoutMs] how long a request body may take to arrive whole
+ * @property {Partial<import('./api/upload.mjs').UploadLimits>} [uploadLimits] how much the uploads may keep, per member and in total
+ * @property {boolean} [precompress] compress the built files as the server starts rather than on their first request
+ */
+
+/**
+ * @typedef {object} ListenOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
  * @property {number} [headersTimeoutMs] how long a request's headers may take to arrive
  * @property {number} [maxConnections] connections open at once
- * @property {Partial<import('./api/upload.mjs').UploadLimits>} [uploadLimits] how much the uploads may keep, per member and in total
+ */
+
+/** @typedef {AppOptions & ListenOptions} ServerOptions */
+
+/** @typedef {(req: http.IncomingMessage, res: http.ServerResponse) => unknown} Fallback */
+
+/**
+ * @typedef {object} App
+ * @property {(req: http.IncomingMessage, res: http.ServerResponse, fallback?: Fallback) => void} handle answers a request; what is neither API nor sample page goes to `fallback`, by default the built app
+ * @property {(until?: Promise<unknown>) => Promise<void>} close drops delayed requests at once and removes the uploads once `until` (a server's own close) has settled
+ * @property {import('./state.mjs').State} state
+ * @property {import('./faults.mjs').Faults} faults
+ * @property {LoggedRequest[]} requests
  */
 
 /**
@@ -66,12 +86,21 @@ const BAD_GATEWAY_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</tit
  */
 
 /**
- * @param {ServerOptions} [options]
- * @returns {Promise<ServerHandle>}
+ * How `npm start` and `npm run dev` send an SMS code: the sample sends none,
+ * so it is printed for a demo to log in by phone.
+ * @param {string} mobile
+ * @param {string} code
  */
-export async function startServer({
-  port = 0, host = '127.0.0.1', distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS,
-  headersTimeoutMs = HEADERS_TIMEOUT_MS, maxConnections = MAX_CONNECTIONS, uploadLimits,
+export function printSmsCode(mobile, code) {
+  console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
+}
+
+/**
+ * @param {AppOptions} [options]
+ * @returns {App}
+ */
+export function createApp({
+  distDir = DEFAULT_DIST, env = process.env, control = false, apiPrefix = '/api', sendSms, bodyTimeoutMs = BODY_TIMEOUT_MS, uploadLimits, precompress = false,
 } = {}) {
   const controlOn = control || env.PARLUNE_TEST_CONTROL === '1'
   const prefix = apiPrefix.replace(/\/+$/, '')
@@ -92,7 +121,7 @@ export async function startServer({
   const requests = []
   const router = createRouter()
   registerApi(router)
-  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, '') })
+  const serveStatic = createStaticHandler({ distDir, settingsHtml: settingsScript(env, ''), precompress })
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set()
 
@@ -105,6 +134,20 @@ export async function startServer({
       }, ms)
       timers.add(timer)
     })
+  }
+
+  /**
+   * What an injected fault answers in place of the API; a delay lets the request through afterwards.
+   * @type {Record<Exclude<import('./faults.mjs').FaultMode, 'delay'>, (req: http.IncomingMessage, res: http.ServerResponse, fault: import('./faults.mjs').FaultSpec) => void>}
+   */
+  const FAULT_REPLIES = {
+    '401': (_req, res) => sendJson(res, 401, SESSION_EXPIRED),
+    code: (_req, res, fault) => sendJson(res, 200, { code: fault.code ?? 1, message: fault.message ?? 'injected fault', result: null }),
+    html502: (_req, res) => {
+      res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end(BAD_GATEWAY_PAGE)
+    },
+    drop: (req) => void req.socket.destroy(),
   }
 
   /**
@@ -134,37 +177,25 @@ export async function startServer({
     if (requests.length > MAX_LOGGED_REQUESTS) requests.shift()
 
     const fault = faultList.take(apiPath)
-    switch (fault?.mode) {
-      case '401':
-        return sendJson(res, 401, SESSION_EXPIRED)
-      case 'code':
-        return sendJson(res, 200, { code: fault.code ?? 1, message: fault.message ?? 'injected fault', result: null })
-      case 'html502':
-        res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' })
-        return void res.end(BAD_GATEWAY_PAGE)
-      case 'drop':
-        return void req.socket.destroy()
-      case 'delay':
-        await sleep(fault.delayMs ?? DEFAULT_DELAY_MS)
-        if (req.socket.destroyed) return
-        break
-    }
+    if (fault?.mode === 'delay') {
+      await sleep(fault.delayMs ?? DEFAULT_DELAY_MS)
+      if (req.socket.destroyed) return
+    } else if (fault) return FAULT_REPLIES[fault.mode](req, res, fault)
     return router.handle(req, res, { state, path: apiPath, body })
   }
 
   /**
-   * @param {http.IncomingMessage} req
-   * @param {http.ServerResponse} res
-   * @param {string} pathname
+   * The test-control requests, by method and path.
+   * @type {Record<string, (req: http.IncomingMessage, res: http.ServerResponse) => void | Promise<void>>}
    */
-  async function handleControl(req, res, pathname) {
-    if (pathname === '/__control/requests' && req.method === 'GET') return sendJson(res, 200, requests)
-    if (pathname === '/__control/reset' && req.method === 'POST') {
+  const CONTROL_ROUTES = {
+    'GET /__control/requests': (_req, res) => sendJson(res, 200, requests),
+    'POST /__control/reset': (_req, res) => {
       faultList.clear()
       requests.length = 0
       return sendJson(res, 200, { ok: true })
-    }
-    if (pathname === '/__control/fault' && req.method === 'POST') {
+    },
+    'POST /__control/fault': async (req, res) => {
       try {
         const text = (await readBody(req, CONTROL_BODY_BYTES, bodyTimeoutMs)).toString('utf8')
         faultList.add(JSON.parse(text))
@@ -173,36 +204,76 @@ export async function startServer({
         return sendJson(res, 400, { ok: false, error: error.message })
       }
       return sendJson(res, 200, { ok: true })
-    }
-    return sendText(res, 404, 'not found')
+    },
   }
 
   /**
    * @param {http.IncomingMessage} req
    * @param {http.ServerResponse} res
+   * @param {string} pathname
    */
-  async function dispatch(req, res) {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
-    if (pathname === prefix || pathname.startsWith(`${prefix}/`)) return handleApi(req, res, pathname.slice(prefix.length))
-    if (pathname.startsWith('/__control/')) return controlOn ? handleControl(req, res, pathname) : sendText(res, 404, 'not found')
-    if (pathname === WX_OAUTH_PATH) return serveWxOAuth(req, res, state)
-    if (pathname === ABOUT_PATH) return serveAbout(req, res)
-    return serveStatic(req, res)
+  async function handleControl(req, res, pathname) {
+    const route = controlOn ? CONTROL_ROUTES[`${req.method} ${pathname}`] : undefined
+    return route ? route(req, res) : sendText(res, 404, 'not found')
   }
 
+  /**
+   * Where a request goes by its path, the first that takes it; the rest is the fallback's.
+   * @type {Array<[takes: (pathname: string) => boolean, handler: (req: http.IncomingMessage, res: http.ServerResponse, pathname: string) => unknown]>}
+   */
+  const PATHS = [
+    [(pathname) => pathname === prefix || pathname.startsWith(`${prefix}/`), (req, res, pathname) => handleApi(req, res, pathname.slice(prefix.length))],
+    [(pathname) => pathname.startsWith('/__control/'), handleControl],
+    [(pathname) => pathname === WX_OAUTH_PATH, (req, res) => serveWxOAuth(req, res, state)],
+    [(pathname) => pathname === ABOUT_PATH, (req, res) => serveAbout(req, res)],
+  ]
+
+  /**
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   * @param {Fallback} fallback
+   */
+  async function dispatch(req, res, fallback) {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname
+    const handler = PATHS.find(([takes]) => takes(pathname))?.[1]
+    return handler ? handler(req, res, pathname) : fallback(req, res)
+  }
+
+  return {
+    state,
+    faults,
+    requests,
+    handle(req, res, fallback = serveStatic) {
+      dispatch(req, res, fallback).catch((error) => {
+        console.error(`${req.method} ${req.url?.split('?')[0]} failed:`, error)
+        if (res.headersSent) res.destroy()
+        else sendText(res, 500, 'server error')
+      })
+    },
+    close(until = Promise.resolve()) {
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+      return until.finally(() => removeUploadStore(uploads)).then(() => undefined)
+    },
+  }
+}
+
+/**
+ * @param {ServerOptions} [options]
+ * @returns {Promise<ServerHandle>}
+ */
+export async function startServer({
+  port = 0, host = '127.0.0.1', headersTimeoutMs = HEADERS_TIMEOUT_MS, maxConnections = MAX_CONNECTIONS, ...appOptions
+} = {}) {
+  const app = createApp(appOptions)
+  const bodyTimeoutMs = appOptions.bodyTimeoutMs ?? BODY_TIMEOUT_MS
   const server = http.createServer({
     headersTimeout: headersTimeoutMs,
     requestTimeout: Math.max(REQUEST_TIMEOUT_MS, bodyTimeoutMs + headersTimeoutMs),
     keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     // The timeouts are checked this often; Node's default of 30 s would let a slow client stay that long.
     connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
-  }, (req, res) => {
-    dispatch(req, res).catch((error) => {
-      console.error(`${req.method} ${req.url?.split('?')[0]} failed:`, error)
-      if (res.headersSent) res.destroy()
-      else sendText(res, 500, 'server error')
-    })
-  })
+  }, (req, res) => app.handle(req, res))
 
   server.maxConnections = maxConnections
   // A connection that sends no request would otherwise stay open, one of the few the cap allows.
@@ -222,18 +293,15 @@ export async function startServer({
   return {
     url: `http://${urlHost}:${address.port}`,
     port: address.port,
-    state,
-    faults,
-    requests,
+    state: app.state,
+    faults: app.faults,
+    requests: app.requests,
     close() {
-      for (const timer of timers) clearTimeout(timer)
-      timers.clear()
       const closed = new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve(undefined)))
         server.closeAllConnections()
       })
-      return closed.finally(() => removeUploadStore(uploads)).then(() => undefined)
+      return app.close(closed)
     },
   }
 }
-

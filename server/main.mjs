@@ -2,7 +2,7 @@
 // `npm start`: the sample backend on the built app. PORT (default 8080) and
 // HOST (default 127.0.0.1) choose the address; API_BASE_URL and the other
 // settings in settings.mjs are handed to the served app.
-import { startServer } from './app.mjs'
+import { printSmsCode, startServer } from './app.mjs'
 
 const DEFAULT_PORT = 8080
 
@@ -13,9 +13,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = process.env.HOST || '127.0.0.1'
 
-// The sample sends no SMS: each code is printed here so a demo can log in by phone.
-const sendSms = (/** @type {string} */ mobile, /** @type {string} */ code) => console.log(`SMS code for ${mobile}: ${code} (valid 5 minutes)`)
-const server = await startServer({ port, host, sendSms })
+const server = await startServer({ port, host, sendSms: printSmsCode, precompress: true })
 console.log(`Parlune sample backend listening on ${server.url}`)
 const loginPage = `${server.url}/?launch=${encodeURIComponent(JSON.stringify({ path: 'pages/TQlogin/TQlogin' }))}`
 console.log(`Log in by phone at ${loginPage} with any mobile number such as 13800000001: the SMS code is printed here.`)

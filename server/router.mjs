@@ -6,6 +6,7 @@
  * wrong method, missing app number, missing login, unreadable body.
  */
 import { RawReply } from './reply.mjs'
+import { chooseCoding, compressReply } from './compress.mjs'
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -131,8 +132,8 @@ export function createRouter() {
     if (result instanceof RawReply) {
       const { body: replyBody } = result
       if (typeof replyBody === 'string' || Buffer.isBuffer(replyBody)) {
-        res.writeHead(result.status, { 'Content-Type': result.contentType, 'Cache-Control': 'no-store' })
-        res.end(replyBody)
+        const body = typeof replyBody === 'string' ? Buffer.from(replyBody) : replyBody
+        sendReply(res, result.status, result.contentType, TEXT_TYPE.test(result.contentType) ? encoded(res, body) : { body })
         return
       }
       // A file is streamed, not read whole into memory; one that cannot be read answers 404.
@@ -166,13 +167,36 @@ export function createRouter() {
  * @param {unknown} record
  */
 export function sendJson(res, status, record) {
-  const text = JSON.stringify(record)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  })
-  res.end(text)
+  sendReply(res, status, 'application/json; charset=utf-8', encoded(res, Buffer.from(JSON.stringify(record))))
+}
+
+// Below this a coding's own frame eats most of what it saves.
+const MIN_COMPRESSED_BYTES = 256
+const TEXT_TYPE = /^(text\/|application\/(json|javascript|xml))/
+
+/**
+ * The body in the coding the request takes, when it is worth compressing.
+ * @param {ServerResponse} res
+ * @param {Buffer} body
+ * @returns {{ body: Buffer, coding?: import('./compress.mjs').Coding }}
+ */
+function encoded(res, body) {
+  const coding = body.length < MIN_COMPRESSED_BYTES ? null : chooseCoding(res.req?.headers['accept-encoding'])
+  return coding ? { body: compressReply(body, coding), coding } : { body }
+}
+
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} contentType
+ * @param {{ body: Buffer, coding?: string }} reply
+ */
+function sendReply(res, status, contentType, { body, coding }) {
+  /** @type {Record<string, string | number>} */
+  const headers = { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+  if (coding) headers['Content-Encoding'] = coding
+  res.writeHead(status, headers)
+  res.end(body)
 }
 
 /** @param {string | undefined} header */

@@ -4,6 +4,7 @@ import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import net from 'node:net'
 import { PassThrough } from 'node:stream'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startServer } from './app.mjs'
 import { ok, raw } from './reply.mjs'
@@ -25,6 +26,9 @@ router.post('/upload/upload', (ctx) =>
   }),
 )
 router.get('/agreement', () => raw(200, '<p>协议</p>'))
+const LONG_LINES = Array.from({ length: 80 }, (_, i) => `第${i}句：在干嘛呢，想你了`)
+router.get('/long', () => ok({ lines: LONG_LINES }))
+router.get('/long-page', () => raw(200, `<ol>${LONG_LINES.map((line) => `<li>${line}</li>`).join('')}</ol>`))
 router.get('/broken', () => {
   throw new Error('handler bug')
 })
@@ -253,6 +257,29 @@ describe('router', () => {
       const res = await fetch(`${baseUrl}/agreement?wid=52`)
       expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8')
       expect(await res.text()).toBe('<p>协议</p>')
+    })
+
+    const DECODERS = { br: brotliDecompressSync, gzip: gunzipSync, none: (body: Buffer) => body }
+    it.each([
+      { path: '/long', accept: 'gzip, deflate, br', coding: 'br' },
+      { path: '/long', accept: 'gzip, deflate', coding: 'gzip' },
+      { path: '/long', accept: 'identity', coding: 'none' },
+      { path: '/long-page', accept: 'br', coding: 'br' },
+      { path: '/long-page', accept: 'br;q=0, gzip', coding: 'gzip' },
+    ] as const)('sends $path as $coding for "Accept-Encoding: $accept"', async ({ path, accept, coding }) => {
+      const res = await rawRequest(baseUrl, { path: `${path}?wid=52`, headers: { 'accept-encoding': accept } })
+      expect(res.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding)
+      expect(res.headers.vary).toBe('Accept-Encoding')
+      expect(Number(res.headers['content-length'])).toBe(res.body.length)
+      const text = DECODERS[coding](res.body).toString('utf8')
+      if (path === '/long') expect(JSON.parse(text)).toEqual({ code: 0, message: '成功', result: { lines: LONG_LINES } })
+      else expect(text).toContain(LONG_LINES[79])
+    })
+
+    it('leaves a short reply as it is', async () => {
+      const res = await rawRequest(baseUrl, { path: '/echo?wid=52', headers: { 'accept-encoding': 'br, gzip' } })
+      expect(res.headers['content-encoding']).toBeUndefined()
+      expect(JSON.parse(res.text)).toMatchObject({ code: 0 })
     })
 
     it('answers a failing handler with a 500 record and logs it', async () => {

@@ -3,11 +3,13 @@
  * Serves the built app. Hashed files under /assets are cached for a year;
  * everything else is revalidated, so a new build shows at the next load.
  * The two entry pages get the run-time settings script in place of their
- * marker. Files are read and compressed once per modification time.
+ * marker. Files are read and compressed (Brotli and gzip) once per
+ * modification time; with `precompress` the built files are compressed as
+ * the server starts, so the first visitor does not wait for it.
  */
-import { readFile, realpath, stat } from 'node:fs/promises'
+import { readdir, readFile, realpath, stat } from 'node:fs/promises'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { chooseCoding, compressStatic } from './compress.mjs'
 
 const SETTINGS_MARKER = '<!--parlune-settings-->'
 const ENTRY_PAGES = new Set(['/index.html', '/native.html'])
@@ -42,35 +44,59 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
-/** @typedef {{ mtimeMs: number, body: Buffer, gzipped: Buffer | null }} CachedFile */
+/** @typedef {{ mtimeMs: number, body: Buffer, compressed: Record<import('./compress.mjs').Coding, Buffer> | null }} CachedFile */
 
 /**
- * @param {{ distDir: string, settingsHtml: string }} options
+ * @param {{ distDir: string, settingsHtml: string, precompress?: boolean }} options
  * @returns {(req: IncomingMessage, res: ServerResponse) => Promise<void>}
  */
-export function createStaticHandler({ distDir, settingsHtml }) {
+export function createStaticHandler({ distDir, settingsHtml, precompress = false }) {
   const root = path.resolve(distDir)
-  /** @type {Map<string, CachedFile>} */
+  /** @type {Map<string, { mtimeMs: number, entry: Promise<CachedFile> }>} */
   const cache = new Map()
 
   /**
    * @param {string} file
    * @param {string} urlPath
    * @param {number} mtimeMs
+   * @returns {Promise<CachedFile>}
    */
-  async function load(file, urlPath, mtimeMs) {
+  function load(file, urlPath, mtimeMs) {
     const cached = cache.get(file)
-    if (cached && cached.mtimeMs === mtimeMs) return cached
+    if (cached && cached.mtimeMs === mtimeMs) return cached.entry
+    const entry = readAndCompress(file, urlPath, mtimeMs)
+    cache.set(file, { mtimeMs, entry })
+    // A failed read is tried again on the next request.
+    entry.catch(() => { if (cache.get(file)?.entry === entry) cache.delete(file) })
+    return entry
+  }
+
+  /**
+   * @param {string} file
+   * @param {string} urlPath
+   * @param {number} mtimeMs
+   * @returns {Promise<CachedFile>}
+   */
+  async function readAndCompress(file, urlPath, mtimeMs) {
     let body = await readFile(file)
     if (ENTRY_PAGES.has(urlPath)) {
       // A replacer function, so "$&" and the like in a setting stay literal.
       body = Buffer.from(body.toString('utf8').replace(SETTINGS_MARKER, () => settingsHtml))
     }
-    const gzipped = COMPRESSIBLE.has(path.extname(file)) ? gzipSync(body) : null
-    const entry = { mtimeMs, body, gzipped }
-    cache.set(file, entry)
-    return entry
+    const compressed = COMPRESSIBLE.has(path.extname(file)) ? await compressStatic(body) : null
+    return { mtimeMs, body, compressed }
   }
+
+  // Compresses every text file of the build in the background; a request that comes first waits on the same work.
+  if (precompress) void (async () => {
+    const files = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => [])
+    for (const item of files) {
+      if (!item.isFile() || !COMPRESSIBLE.has(path.extname(item.name))) continue
+      const file = path.join(item.parentPath, item.name)
+      const info = await fileStat(file)
+      if (info) await load(file, `/${path.relative(root, file).split(path.sep).join('/')}`, info.mtimeMs).catch(() => undefined)
+    }
+  })()
 
   return async function serveStatic(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -101,8 +127,8 @@ export function createStaticHandler({ distDir, settingsHtml }) {
     }
 
     const entry = await load(file, servedPath, info.mtimeMs)
-    const useGzip = entry.gzipped !== null && acceptsGzip(req.headers['accept-encoding'])
-    const body = useGzip && entry.gzipped ? entry.gzipped : entry.body
+    const coding = entry.compressed ? chooseCoding(req.headers['accept-encoding']) : null
+    const body = coding && entry.compressed ? entry.compressed[coding] : entry.body
     /** @type {Record<string, string | number>} */
     const headers = {
       'Content-Type': MIME_TYPES[path.extname(file)] ?? 'application/octet-stream',
@@ -110,8 +136,8 @@ export function createStaticHandler({ distDir, settingsHtml }) {
       'Cache-Control': servedPath.startsWith('/assets/') ? IMMUTABLE : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
     }
-    if (entry.gzipped) headers.Vary = 'Accept-Encoding'
-    if (useGzip) headers['Content-Encoding'] = 'gzip'
+    if (entry.compressed) headers.Vary = 'Accept-Encoding'
+    if (coding) headers['Content-Encoding'] = coding
     res.writeHead(200, headers)
     res.end(req.method === 'HEAD' ? undefined : body)
   }
@@ -162,20 +188,6 @@ async function insideRoot(root, file) {
 /** @param {IncomingMessage} req */
 function acceptsHtml(req) {
   return (req.headers.accept ?? '').includes('text/html')
-}
-
-/**
- * True when the Accept-Encoding header allows gzip ("gzip;q=0" refuses it).
- * @param {string | undefined} header
- */
-export function acceptsGzip(header) {
-  if (!header) return false
-  return header.split(',').some((item) => {
-    const [coding, ...params] = item.trim().toLowerCase().split(';')
-    if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='))
-    return q === undefined || Number(q.slice(2)) > 0
-  })
 }
 
 /**

@@ -2,7 +2,7 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { gunzipSync } from 'node:zlib'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer } from './app.mjs'
 import { rawRequest } from './testHttp'
@@ -62,22 +62,34 @@ describe('static serving', () => {
       expect(res.text).toBe(SCRIPT)
     })
 
-    it('gzips text files when the client accepts it', async () => {
-      const res = await rawRequest(server.url, { path: '/assets/app-4f3a9c.js', headers: { 'accept-encoding': 'br, gzip;q=0.8' } })
-      expect(res.headers['content-encoding']).toBe('gzip')
+    it.each([
+      { accept: 'gzip, deflate, br', coding: 'br', decode: brotliDecompressSync },
+      { accept: 'br;q=0, gzip;q=0.8', coding: 'gzip', decode: gunzipSync },
+      { accept: 'deflate, *', coding: 'br', decode: brotliDecompressSync },
+      { accept: 'gzip', coding: 'gzip', decode: gunzipSync },
+    ])('sends text files as $coding for "Accept-Encoding: $accept"', async ({ accept, coding, decode }) => {
+      const res = await rawRequest(server.url, { path: '/assets/app-4f3a9c.js', headers: { 'accept-encoding': accept } })
+      expect(res.headers['content-encoding']).toBe(coding)
       expect(res.headers.vary).toBe('Accept-Encoding')
-      expect(gunzipSync(res.body).toString('utf8')).toBe(SCRIPT)
+      expect(decode(res.body).toString('utf8')).toBe(SCRIPT)
       expect(Number(res.headers['content-length'])).toBe(res.body.length)
+      expect(res.body.length).toBeLessThan(Buffer.byteLength(SCRIPT))
     })
 
-    it('sends text plain when gzip is refused', async () => {
-      const res = await rawRequest(server.url, { path: '/assets/app-4f3a9c.js', headers: { 'accept-encoding': 'gzip;q=0' } })
+    it('sends the entry page compressed with its settings in', async () => {
+      const res = await rawRequest(server.url, { path: '/', headers: { 'accept-encoding': 'br' } })
+      expect(res.headers['content-encoding']).toBe('br')
+      expect(settingsOf(brotliDecompressSync(res.body).toString('utf8'))).toMatchObject({ baseUrl: HOSTILE_BASE_URL })
+    })
+
+    it.each(['gzip;q=0', 'identity', 'br;q=0, gzip;q=0, *;q=0'])('sends text plain for "Accept-Encoding: %s"', async (accept) => {
+      const res = await rawRequest(server.url, { path: '/assets/app-4f3a9c.js', headers: { 'accept-encoding': accept } })
       expect(res.headers['content-encoding']).toBeUndefined()
       expect(res.text).toBe(SCRIPT)
     })
 
-    it('sends pictures byte for byte and never gzipped', async () => {
-      const res = await rawRequest(server.url, { path: '/logo.png', headers: { 'accept-encoding': 'gzip' } })
+    it('sends pictures byte for byte and never compressed', async () => {
+      const res = await rawRequest(server.url, { path: '/logo.png', headers: { 'accept-encoding': 'gzip, br' } })
       expect(res.headers['content-type']).toBe('image/png')
       expect(res.headers['content-encoding']).toBeUndefined()
       expect(res.body.equals(PICTURE)).toBe(true)

@@ -1,6 +1,6 @@
 import { startHost } from '@/platform/host'
 import { ROUTES, entryRoute } from '@/app/routes'
-import { hostLoaders } from '@/app/pages'
+import { hostLoaders } from '@/app/hostPages'
 import { setupWebContext } from '@/app/startup'
 import { appMixin } from '@/app/appMixin'
 import { appPlugin } from '@/app/plugin'

@@ -14,6 +14,7 @@ export { HTTP_OPERATIONS as API, HTTP1_OPERATIONS as API1 }
 /** @typedef {import('../router.mjs').Ctx} Ctx */
 /** @typedef {import('../router.mjs').RouteOptions} RouteOptions */
 /** @typedef {import('../../src/common/http/paths.mjs').Operation} Operation */
+/** @typedef {readonly [operation: Operation, handler: Handler, options?: RouteOptions]} Route */
 
 const DEFAULT_SIZE = 10
 const MAX_SIZE = 1000
@@ -31,6 +32,15 @@ export const NOT_FOUND = 10020
 export function serve(router, operation, handler, options) {
   const register = { GET: router.get, POST: router.post, PUT: router.put, DELETE: router.delete }[operation.method]
   register(operation.path, handler, options)
+}
+
+/**
+ * Registers an area's table of routes, in its order.
+ * @param {Router} router
+ * @param {readonly Route[]} routes
+ */
+export function serveAll(router, routes) {
+  for (const [operation, handler, options] of routes) serve(router, operation, handler, options)
 }
 
 /**

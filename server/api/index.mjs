@@ -21,7 +21,6 @@ import { register as registerUpload } from './upload.mjs'
 /** @type {Array<(router: import('../router.mjs').Router) => void>} */
 const API_MODULES = [
   registerHealth,
-  /* @api-modules */
   registerAi,
   registerConfig,
   registerDiscover,

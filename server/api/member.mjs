@@ -21,7 +21,7 @@ import { forgetDubbingOf } from './dubbing.mjs'
 import { forgetOrdersOf } from './reward.mjs'
 import { forgetFeedbackOf } from './support.mjs'
 import { forgetUploadsOf } from './upload.mjs'
-import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serve, textField } from './common.mjs'
+import { API, API1, BAD_PARAMS, SIGNED_IN, areaData, intField, serveAll, textField } from './common.mjs'
 import { forgetPersonasOf, generatePersona, personaHistory } from './persona.mjs'
 import { takeWxCode } from '../wxOAuth.mjs'
 
@@ -245,155 +245,192 @@ function readMemberUpdate(form) {
   return { fields, errors }
 }
 
+/** @param {Ctx} ctx */
+function sendCode(ctx) {
+  const mobile = textField(ctx.form, 'mobile')
+  if (!MOBILE.test(mobile)) return fail({ mobile: '手机号格式不正确' }, BAD_PARAMS)
+  const codes = area(ctx).smsCodes
+  const guard = smsGuardOf(ctx, mobile)
+  if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+  const lastSent = guard.sends.at(-1)
+  if (lastSent !== undefined && Date.now() - lastSent < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+  if (guard.sends.length >= SMS_DAILY_SENDS) return fail('该手机号今天获取验证码的次数已用完，请明天再试')
+  const code = String(randomInt(0, 1000000)).padStart(6, '0')
+  guard.sends.push(Date.now())
+  codes.set(mobile, { code, sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
+  ctx.state.sendSms(mobile, code)
+  return ok(null, '验证码已发送')
+}
+
+/**
+ * The SMS-code login; the mini-program login shares the path and is not offered by this backend.
+ * @param {Ctx} ctx
+ */
+function phoneCodeLogin(ctx) {
+  const mobile = textField(ctx.form, 'mobile')
+  if (!MOBILE.test(mobile)) return fail({ mobile: '请输入正确的手机号' }, BAD_PARAMS)
+  const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
+  if (refusal) return refusal
+  return loginReply(ctx, memberByPhone(ctx, mobile) ?? ctx.state.addMember({ phone: mobile }))
+}
+
+/**
+ * Wrong passwords count with wrong codes, so a password cannot be guessed without end either.
+ * @param {Ctx} ctx
+ */
+function phonePasswordLogin(ctx) {
+  const mobile = textField(ctx.form, 'mobile')
+  if (!MOBILE.test(mobile)) return fail('手机号或密码错误')
+  const guard = smsGuardOf(ctx, mobile)
+  if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
+  const member = memberByPhone(ctx, mobile)
+  if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) {
+    return countWrongTry(ctx, mobile, guard) === 'locked' ? fail(SMS_LOCKED_TEXT, SMS_LOCKED) : fail('手机号或密码错误')
+  }
+  return loginReply(ctx, member)
+}
+
+/** @param {Ctx} ctx */
+function resetPassword(ctx) {
+  const mobile = textField(ctx.form, 'mobile')
+  const password = ctx.form.get('password') ?? ''
+  if (password.length < MIN_PASSWORD_LENGTH) return fail({ password: '密码至少6位' }, BAD_PARAMS)
+  const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
+  if (refusal) return refusal
+  const member = memberByPhone(ctx, mobile)
+  if (!member) return fail('该手机号未注册')
+  const salt = randomBytes(16).toString('hex')
+  area(ctx).passwords.set(member.user_id, { salt, hash: hashPassword(password, salt) })
+  return ok(null, '密码已重置')
+}
+
+/** @param {Ctx} ctx */
+function wxAppLogin(ctx) {
+  const code = textField(ctx.form, 'code')
+  if (code === '') return fail({ code: '微信授权失败' }, BAD_PARAMS)
+  const openid = `wx_${createHash('sha256').update(code).digest('hex').slice(0, 24)}`
+  return loginReply(ctx, memberFor(ctx, openid, { openid }))
+}
+
+/** @param {Ctx} ctx */
+function appleLogin(ctx) {
+  const appleId = textField(ctx.form, 'user_id')
+  if (appleId === '' || textField(ctx.form, 'verify_token') === '') return fail('苹果登录失败')
+  return loginReply(ctx, memberFor(ctx, `apple:${appleId}`))
+}
+
+/** @param {Ctx} ctx */
+function officialAccountLogin(ctx) {
+  const code = textField(ctx.form, 'code')
+  const openid = code === '' ? null : takeWxCode(ctx.state, code, textField(ctx.form, 'app_id'))
+  if (!openid) return fail({ code: '微信授权已失效，请重新进入' }, BAD_PARAMS)
+  return loginReply(ctx, memberFor(ctx, `wxmp:${openid}`, { openid }))
+}
+
+/** @param {Ctx} ctx */
+function guestLogin(ctx) {
+  const deviceId = textField(ctx.form, 'device_id')
+  if (!DEVICE_ID.test(deviceId)) return fail({ device_id: '设备标识无效' }, BAD_PARAMS)
+  const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
+  return loginReply(ctx, memberFor(ctx, `device:${deviceId}`, { nickName: '游客', device_id: deviceId, recommender_id: recommender?.user_id ?? 0 }))
+}
+
+/** @param {Ctx} ctx */
+function updateMember(ctx) {
+  // A persona generation goes through the member-data update too.
+  if (ctx.form.has('user_characters')) return generatePersona(ctx)
+  const { fields, errors } = readMemberUpdate(ctx.form)
+  if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
+  Object.assign(/** @type {Member} */ (ctx.member), fields)
+  return ok(publicMember(/** @type {Member} */ (ctx.member)), '保存成功')
+}
+
+/** @param {Ctx} ctx */
+function updatePersona(ctx) {
+  const member = /** @type {Member} */ (ctx.member)
+  const { fields, errors } = readMemberUpdate(ctx.form)
+  if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
+  const persona = Object.fromEntries(PERSONA_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]))
+  member.characters = persona
+  personaHistory(ctx, member.user_id).unshift({ id: Date.now(), ...persona, created_at: new Date().toISOString() })
+  return ok(persona, '人设已保存')
+}
+
+/** @param {Ctx} ctx */
+function bindWx(ctx) {
+  const openid = textField(ctx.form, 'openid')
+  if (openid === '') return fail({ openid: '微信授权失败' }, BAD_PARAMS)
+  const member = /** @type {Member} */ (ctx.member)
+  member.openid = openid
+  return ok(null, '绑定成功')
+}
+
+/** @param {Ctx} ctx */
+function bindPhone(ctx) {
+  const tel = textField(ctx.form, 'tel')
+  if (!MOBILE.test(tel)) return fail({ tel: '手机号格式不正确' }, BAD_PARAMS)
+  const member = /** @type {Member} */ (ctx.member)
+  // Only the phone's holder may bind it: the code sent to that number, in the same request,
+  // checked first so nobody else learns whether the number is taken.
+  const refusal = smsRefusal(ctx, tel, textField(ctx.form, 'code'))
+  if (refusal) return refusal
+  const owner = memberByPhone(ctx, tel)
+  if (owner && owner !== member) return fail('该手机号已绑定其他账号', 10060)
+  member.phone = tel
+  return ok(null, '绑定成功')
+}
+
+/** @param {Ctx} ctx */
+function takeInviteCode(ctx) {
+  const member = /** @type {Member} */ (ctx.member)
+  const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
+  if (!recommender) return fail({ invite_code: '邀请码不存在' }, BAD_PARAMS)
+  if (recommender === member) return fail('不能填写自己的邀请码')
+  if (member.recommender_id) return fail('已经填写过邀请码')
+  member.recommender_id = recommender.user_id
+  return ok(null, '邀请码已提交')
+}
+
+/** @param {Ctx} ctx */
+function deleteMember(ctx) {
+  const member = /** @type {Member} */ (ctx.member)
+  for (const [token, memberId] of ctx.state.tokens) if (memberId === member.user_id) ctx.state.revokeToken(token)
+  ctx.state.members.delete(member.user_id)
+  // Everything it owned goes with it: a later login by the same way starts a new account.
+  const logins = area(ctx).logins
+  for (const [account, memberId] of logins) if (memberId === member.user_id) logins.delete(account)
+  area(ctx).passwords.delete(member.user_id)
+  forgetPersonasOf(ctx, member.user_id)
+  forgetMarksOf(ctx, member.user_id)
+  forgetDubbingOf(ctx, member.user_id)
+  forgetOrdersOf(ctx, member.user_id)
+  forgetFeedbackOf(ctx, member.user_id)
+  forgetUploadsOf(ctx, member.user_id)
+  return ok(null, '账号已注销')
+}
+
+/** Each operation's handler; a SIGNED_IN one answers 401 without a member's token. */
+/** @type {import('./common.mjs').Route[]} */
+const ROUTES = [
+  [API.getCode, sendCode],
+  [API.phoneCodeLogin, phoneCodeLogin],
+  [API.phonePSDLogin, phonePasswordLogin],
+  [API.findPassword, resetPassword],
+  [API.wxAppLogin, wxAppLogin],
+  [API.iosLogin, appleLogin],
+  [API.gongZhongHaoLogin, officialAccountLogin],
+  [API.youkeLogin, guestLogin],
+  [API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN],
+  [API.updateUserInfo, updateMember, SIGNED_IN],
+  [API.updateUserRenShe, updatePersona, SIGNED_IN],
+  [API.bindWxOpenid, bindWx, SIGNED_IN],
+  [API.bindPhoneLogin, bindPhone, SIGNED_IN],
+  [API1.inviteFriend, takeInviteCode, SIGNED_IN],
+  [API.deleteUser, deleteMember, SIGNED_IN],
+  [API1.getWxMinCode, () => fail('暂不支持小程序码'), SIGNED_IN],
+]
+
 /** @param {import('./common.mjs').Router} router */
 export function register(router) {
-  serve(router, API.getCode, (ctx) => {
-    const mobile = textField(ctx.form, 'mobile')
-    if (!MOBILE.test(mobile)) return fail({ mobile: '手机号格式不正确' }, BAD_PARAMS)
-    const codes = area(ctx).smsCodes
-    const guard = smsGuardOf(ctx, mobile)
-    if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
-    const lastSent = guard.sends.at(-1)
-    if (lastSent !== undefined && Date.now() - lastSent < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
-    if (guard.sends.length >= SMS_DAILY_SENDS) return fail('该手机号今天获取验证码的次数已用完，请明天再试')
-    const code = String(randomInt(0, 1000000)).padStart(6, '0')
-    guard.sends.push(Date.now())
-    codes.set(mobile, { code, sentAt: Date.now(), expiresAt: Date.now() + SMS_CODE_TTL_MS, tries: 0 })
-    ctx.state.sendSms(mobile, code)
-    return ok(null, '验证码已发送')
-  })
-
-  // The SMS-code login; the mini-program login shares the path and is not offered by this backend.
-  serve(router, API.phoneCodeLogin, (ctx) => {
-    const mobile = textField(ctx.form, 'mobile')
-    if (!MOBILE.test(mobile)) return fail({ mobile: '请输入正确的手机号' }, BAD_PARAMS)
-    const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
-    if (refusal) return refusal
-    return loginReply(ctx, memberByPhone(ctx, mobile) ?? ctx.state.addMember({ phone: mobile }))
-  })
-
-  // Wrong passwords count with wrong codes, so a password cannot be guessed without end either.
-  serve(router, API.phonePSDLogin, (ctx) => {
-    const mobile = textField(ctx.form, 'mobile')
-    if (!MOBILE.test(mobile)) return fail('手机号或密码错误')
-    const guard = smsGuardOf(ctx, mobile)
-    if (isLocked(guard)) return fail(SMS_LOCKED_TEXT, SMS_LOCKED)
-    const member = memberByPhone(ctx, mobile)
-    if (!member || !passwordMatches(ctx, member.user_id, ctx.form.get('password') ?? '')) {
-      return countWrongTry(ctx, mobile, guard) === 'locked' ? fail(SMS_LOCKED_TEXT, SMS_LOCKED) : fail('手机号或密码错误')
-    }
-    return loginReply(ctx, member)
-  })
-
-  serve(router, API.findPassword, (ctx) => {
-    const mobile = textField(ctx.form, 'mobile')
-    const password = ctx.form.get('password') ?? ''
-    if (password.length < MIN_PASSWORD_LENGTH) return fail({ password: '密码至少6位' }, BAD_PARAMS)
-    const refusal = smsRefusal(ctx, mobile, textField(ctx.form, 'code'))
-    if (refusal) return refusal
-    const member = memberByPhone(ctx, mobile)
-    if (!member) return fail('该手机号未注册')
-    const salt = randomBytes(16).toString('hex')
-    area(ctx).passwords.set(member.user_id, { salt, hash: hashPassword(password, salt) })
-    return ok(null, '密码已重置')
-  })
-
-  serve(router, API.wxAppLogin, (ctx) => {
-    const code = textField(ctx.form, 'code')
-    if (code === '') return fail({ code: '微信授权失败' }, BAD_PARAMS)
-    const openid = `wx_${createHash('sha256').update(code).digest('hex').slice(0, 24)}`
-    return loginReply(ctx, memberFor(ctx, openid, { openid }))
-  })
-
-  serve(router, API.iosLogin, (ctx) => {
-    const appleId = textField(ctx.form, 'user_id')
-    if (appleId === '' || textField(ctx.form, 'verify_token') === '') return fail('苹果登录失败')
-    return loginReply(ctx, memberFor(ctx, `apple:${appleId}`))
-  })
-
-  serve(router, API.gongZhongHaoLogin, (ctx) => {
-    const code = textField(ctx.form, 'code')
-    const openid = code === '' ? null : takeWxCode(ctx.state, code, textField(ctx.form, 'app_id'))
-    if (!openid) return fail({ code: '微信授权已失效，请重新进入' }, BAD_PARAMS)
-    return loginReply(ctx, memberFor(ctx, `wxmp:${openid}`, { openid }))
-  })
-
-  serve(router, API.youkeLogin, (ctx) => {
-    const deviceId = textField(ctx.form, 'device_id')
-    if (!DEVICE_ID.test(deviceId)) return fail({ device_id: '设备标识无效' }, BAD_PARAMS)
-    const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
-    return loginReply(ctx, memberFor(ctx, `device:${deviceId}`, { nickName: '游客', device_id: deviceId, recommender_id: recommender?.user_id ?? 0 }))
-  })
-
-  serve(router, API.getUserInfo, (ctx) => ok(publicMember(/** @type {Member} */ (ctx.member))), SIGNED_IN)
-
-  serve(router, API.updateUserInfo, (ctx) => {
-    // A persona generation goes through the member-data update too.
-    if (ctx.form.has('user_characters')) return generatePersona(ctx)
-    const { fields, errors } = readMemberUpdate(ctx.form)
-    if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
-    Object.assign(/** @type {Member} */ (ctx.member), fields)
-    return ok(publicMember(/** @type {Member} */ (ctx.member)), '保存成功')
-  }, SIGNED_IN)
-
-  serve(router, API.updateUserRenShe, (ctx) => {
-    const member = /** @type {Member} */ (ctx.member)
-    const { fields, errors } = readMemberUpdate(ctx.form)
-    if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
-    const persona = Object.fromEntries(PERSONA_FIELDS.filter((name) => name in fields).map((name) => [name, fields[name]]))
-    member.characters = persona
-    personaHistory(ctx, member.user_id).unshift({ id: Date.now(), ...persona, created_at: new Date().toISOString() })
-    return ok(persona, '人设已保存')
-  }, SIGNED_IN)
-
-  serve(router, API.bindWxOpenid, (ctx) => {
-    const openid = textField(ctx.form, 'openid')
-    if (openid === '') return fail({ openid: '微信授权失败' }, BAD_PARAMS)
-    const member = /** @type {Member} */ (ctx.member)
-    member.openid = openid
-    return ok(null, '绑定成功')
-  }, SIGNED_IN)
-
-  serve(router, API.bindPhoneLogin, (ctx) => {
-    const tel = textField(ctx.form, 'tel')
-    if (!MOBILE.test(tel)) return fail({ tel: '手机号格式不正确' }, BAD_PARAMS)
-    const member = /** @type {Member} */ (ctx.member)
-    // Only the phone's holder may bind it: the code sent to that number, in the same request,
-    // checked first so nobody else learns whether the number is taken.
-    const refusal = smsRefusal(ctx, tel, textField(ctx.form, 'code'))
-    if (refusal) return refusal
-    const owner = memberByPhone(ctx, tel)
-    if (owner && owner !== member) return fail('该手机号已绑定其他账号', 10060)
-    member.phone = tel
-    return ok(null, '绑定成功')
-  }, SIGNED_IN)
-
-  serve(router, API1.inviteFriend, (ctx) => {
-    const member = /** @type {Member} */ (ctx.member)
-    const recommender = memberByInviteCode(ctx, textField(ctx.form, 'invite_code'))
-    if (!recommender) return fail({ invite_code: '邀请码不存在' }, BAD_PARAMS)
-    if (recommender === member) return fail('不能填写自己的邀请码')
-    if (member.recommender_id) return fail('已经填写过邀请码')
-    member.recommender_id = recommender.user_id
-    return ok(null, '邀请码已提交')
-  }, SIGNED_IN)
-
-  serve(router, API.deleteUser, (ctx) => {
-    const member = /** @type {Member} */ (ctx.member)
-    for (const [token, memberId] of ctx.state.tokens) if (memberId === member.user_id) ctx.state.revokeToken(token)
-    ctx.state.members.delete(member.user_id)
-    // Everything it owned goes with it: a later login by the same way starts a new account.
-    const logins = area(ctx).logins
-    for (const [account, memberId] of logins) if (memberId === member.user_id) logins.delete(account)
-    area(ctx).passwords.delete(member.user_id)
-    forgetPersonasOf(ctx, member.user_id)
-    forgetMarksOf(ctx, member.user_id)
-    forgetDubbingOf(ctx, member.user_id)
-    forgetOrdersOf(ctx, member.user_id)
-    forgetFeedbackOf(ctx, member.user_id)
-    forgetUploadsOf(ctx, member.user_id)
-    return ok(null, '账号已注销')
-  }, SIGNED_IN)
-
-  serve(router, API1.getWxMinCode, () => fail('暂不支持小程序码'), SIGNED_IN)
+  serveAll(router, ROUTES)
 }

@@ -14,7 +14,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
-import { API1, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serve, textField } from './common.mjs'
+import { API1, BAD_PARAMS, NOT_FOUND, SIGNED_IN, areaData, intField, pageOf, serveAll, textField } from './common.mjs'
 
 /** @typedef {import('./common.mjs').Ctx} Ctx */
 /** @typedef {import('../state.mjs').Member} Member */
@@ -266,132 +266,154 @@ export function ordersOf(state) {
   return [...(state.data.reward?.orders?.values() ?? [])]
 }
 
-/** @param {import('./common.mjs').Router} router */
-export function register(router) {
-  serve(router, API1.getAgencyDetail, (ctx) => ok(incomeSummary(ctx)), SIGNED_IN)
-
-  serve(router, API1.getTeamUserDetail, (ctx) => {
-    const commissions = commissionsOf(ctx, agentId(ctx))
-    const rows = teamOf(ctx)
-      .sort((a, b) => joinedAt(b) - joinedAt(a))
-      .map((member) => {
-        const own = commissions.filter((record) => record.from_id === member.user_id)
-        return {
-          id: member.user_id,
-          nickName: member.nickName,
-          avatarUrl: member.avatarUrl,
-          gender: member.gender,
-          reg: periods([{ at: joinedAt(member), value: 1 }]),
-          money: periods(own.map((record) => ({ at: record.at, value: record.amount }))),
-        }
-      })
-    // This list's `result` is the page itself.
-    return ok(pageOf(rows, ctx.form).data)
-  }, SIGNED_IN)
-
-  serve(router, API1.getTeamStatistics, (ctx) => {
-    const commissions = commissionsOf(ctx, agentId(ctx))
-    const now = new Date()
-    const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
-    const startOfLastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime()
-    const money = periods(commissions.map((record) => ({ at: record.at, value: record.amount })))
-    const between = (/** @type {number} */ from, /** @type {number} */ to) =>
-      round2(commissions.filter((record) => record.at >= from && record.at < to).reduce((sum, record) => sum + record.amount, 0))
-    return ok({
-      count: periods(commissions.map((record) => ({ at: record.at, value: 1 }))),
-      money: { today: money.today, month: between(startOfMonth, Infinity), last_month: between(startOfLastMonth, startOfMonth), total: money.total },
-    })
-  }, SIGNED_IN)
-
-  serve(router, API1.getWalletList, (ctx) => {
-    const wallet = walletOf(ctx)
-    const records = [...commissionsOf(ctx, agentId(ctx))].sort((a, b) => b.at - a.at)
-    // Balance before and after each record, newest first, from what was earned and withdrawn until then.
-    const withdrawnUntil = (/** @type {number} */ at) => wallet.withdrawals.filter((w) => w.at <= at).reduce((sum, w) => sum + w.amount, 0)
-    const earnedUntil = (/** @type {number} */ at) => records.filter((r) => r.at <= at).reduce((sum, r) => sum + r.amount, 0)
-    const rows = records.map((record) => {
-      const after = round2(earnedUntil(record.at) - withdrawnUntil(record.at))
+/** @param {Ctx} ctx */
+function teamList(ctx) {
+  const commissions = commissionsOf(ctx, agentId(ctx))
+  const rows = teamOf(ctx)
+    .sort((a, b) => joinedAt(b) - joinedAt(a))
+    .map((member) => {
+      const own = commissions.filter((record) => record.from_id === member.user_id)
       return {
-        id: record.id, title: record.title, amount: record.amount, created_at: timeText(record.at),
-        oper_type_text: '佣金', before: round2(after - record.amount), after,
+        id: member.user_id,
+        nickName: member.nickName,
+        avatarUrl: member.avatarUrl,
+        gender: member.gender,
+        reg: periods([{ at: joinedAt(member), value: 1 }]),
+        money: periods(own.map((record) => ({ at: record.at, value: record.amount }))),
       }
     })
-    return ok(pageOf(rows, ctx.form))
-  }, SIGNED_IN)
+  // This list's `result` is the page itself.
+  return ok(pageOf(rows, ctx.form).data)
+}
 
-  serve(router, API1.getTiXianList, (ctx) => {
-    const rows = [...walletOf(ctx).withdrawals].reverse().map((w) => ({
-      id: w.id, amount: w.amount, created_at: timeText(w.at), name: w.name, zfb_account: w.zfb_account, balance_after: w.balance_after, status_text: w.status_text,
-    }))
-    return ok(pageOf(rows, ctx.form))
-  }, SIGNED_IN)
+/** @param {Ctx} ctx */
+function teamStatistics(ctx) {
+  const commissions = commissionsOf(ctx, agentId(ctx))
+  const now = new Date()
+  const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+  const startOfLastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime()
+  const money = periods(commissions.map((record) => ({ at: record.at, value: record.amount })))
+  const between = (/** @type {number} */ from, /** @type {number} */ to) =>
+    round2(commissions.filter((record) => record.at >= from && record.at < to).reduce((sum, record) => sum + record.amount, 0))
+  return ok({
+    count: periods(commissions.map((record) => ({ at: record.at, value: 1 }))),
+    money: { today: money.today, month: between(startOfMonth, Infinity), last_month: between(startOfLastMonth, startOfMonth), total: money.total },
+  })
+}
 
-  serve(router, API1.getUserWallet, (ctx) => ok({ wallet: walletOf(ctx).balance }), SIGNED_IN)
-  serve(router, API1.getRewardSetting, () => ok({ ...REWARD_SETTING }))
-  // The app is served by this same server, so a shared code leads back to it.
-  serve(router, API1.getInviteSet, (ctx) => ok({ promotion_url: `http://${ctx.headers.host ?? 'localhost'}${PROMOTION_PATH}` }))
-
-  serve(router, API1.bindAlipayAccount, (ctx) => {
-    const account = textField(ctx.form, 'zfb_account')
-    const name = textField(ctx.form, 'zfb_name')
-    /** @type {Record<string, string>} */
-    const errors = {}
-    if (!ALIPAY_ACCOUNT.test(account)) errors.zfb_account = '请输入正确的支付宝账号'
-    if (name === '' || name.length > MAX_NAME_LENGTH) errors.zfb_name = '请输入真实姓名'
-    if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
-    Object.assign(/** @type {Member} */ (ctx.member), { zfb_account: account, zfb_name: name })
-    return ok(null, '绑定成功')
-  }, SIGNED_IN)
-
-  serve(router, API1.applyWithdraw, (ctx) => {
-    const wallet = walletOf(ctx)
-    const member = /** @type {Member} */ (ctx.member)
-    const text = textField(ctx.form, 'amount')
-    const amount = Number(text)
-    const account = textField(ctx.form, 'zfb_account')
-    const name = textField(ctx.form, 'name')
-    if (!AMOUNT.test(text) || amount <= 0) return fail('请输入正确的金额', BAD_PARAMS)
-    if (amount < REWARD_SETTING.withdraw_min) return fail(`最低提现${REWARD_SETTING.withdraw_min}元`)
-    if (amount > wallet.balance) return fail('余额不足')
-    if (account !== member.zfb_account || name !== member.zfb_name) return fail('请先绑定支付宝账号')
-    const data = area(ctx)
-    data.lastWithdrawalId += 1
-    wallet.balance = round2(wallet.balance - amount)
-    wallet.withdrawals.push({
-      id: data.lastWithdrawalId, amount, name, zfb_account: account, user_remark: textField(ctx.form, 'user_remark').slice(0, 100),
-      balance_after: wallet.balance, status_text: '审核中', at: Date.now(),
-    })
-    return ok({ wallet: wallet.balance }, '提现申请已提交')
-  }, SIGNED_IN)
-
-  serve(router, API1.getAgencyNotices, (ctx) => ok(pageOf(NOTICES, ctx.form)))
-  serve(router, API1.getProductList, (ctx) => ok(pageOf(PRODUCTS, ctx.form)))
-
-  serve(router, API1.getAppleAliAPPInfo, (ctx) => {
-    const placed = placeOrder(ctx, 'alipay')
-    if ('refusal' in placed) return placed.refusal
-    const { order } = placed
-    const product = /** @type {typeof PRODUCTS[number]} */ (productOf(ctx))
-    const info = new URLSearchParams({ app_id: 'sample', out_trade_no: order.order_no, total_amount: order.money, subject: product.name })
-    return { ...ok(info.toString()), order_no: order.order_no }
-  }, SIGNED_IN)
-
-  serve(router, API1.getAppleWXAPPInfo, (ctx) => {
-    const placed = placeOrder(ctx, 'wxpay')
-    if ('refusal' in placed) return placed.refusal
-    const { order } = placed
+/** @param {Ctx} ctx */
+function walletRecords(ctx) {
+  const wallet = walletOf(ctx)
+  const records = [...commissionsOf(ctx, agentId(ctx))].sort((a, b) => b.at - a.at)
+  // Balance before and after each record, newest first, from what was earned and withdrawn until then.
+  const withdrawnUntil = (/** @type {number} */ at) => wallet.withdrawals.filter((w) => w.at <= at).reduce((sum, w) => sum + w.amount, 0)
+  const earnedUntil = (/** @type {number} */ at) => records.filter((r) => r.at <= at).reduce((sum, r) => sum + r.amount, 0)
+  const rows = records.map((record) => {
+    const after = round2(earnedUntil(record.at) - withdrawnUntil(record.at))
     return {
-      ...ok({
-        appid: 'sample', partnerid: 'sample', prepayid: order.order_no, package: 'Sign=WXPay',
-        noncestr: randomBytes(8).toString('hex'), timestamp: String(Math.floor(Date.now() / 1000)), sign: '',
-      }),
-      order_no: order.order_no,
+      id: record.id, title: record.title, amount: record.amount, created_at: timeText(record.at),
+      oper_type_text: '佣金', before: round2(after - record.amount), after,
     }
-  }, SIGNED_IN)
+  })
+  return ok(pageOf(rows, ctx.form))
+}
 
-  serve(router, API1.getOrderState, (ctx) => {
-    const order = area(ctx).orders.get(textField(ctx.form, 'order_no'))
-    if (!order || order.member_id !== agentId(ctx)) return fail('订单不存在', NOT_FOUND)
-    return ok({ order_no: order.order_no, state: order.state, money: order.money })
-  }, SIGNED_IN)
+/** @param {Ctx} ctx */
+function withdrawalList(ctx) {
+  const rows = [...walletOf(ctx).withdrawals].reverse().map((w) => ({
+    id: w.id, amount: w.amount, created_at: timeText(w.at), name: w.name, zfb_account: w.zfb_account, balance_after: w.balance_after, status_text: w.status_text,
+  }))
+  return ok(pageOf(rows, ctx.form))
+}
+
+/** @param {Ctx} ctx */
+function bindAlipay(ctx) {
+  const account = textField(ctx.form, 'zfb_account')
+  const name = textField(ctx.form, 'zfb_name')
+  /** @type {Record<string, string>} */
+  const errors = {}
+  if (!ALIPAY_ACCOUNT.test(account)) errors.zfb_account = '请输入正确的支付宝账号'
+  if (name === '' || name.length > MAX_NAME_LENGTH) errors.zfb_name = '请输入真实姓名'
+  if (Object.keys(errors).length) return fail(errors, BAD_PARAMS)
+  Object.assign(/** @type {Member} */ (ctx.member), { zfb_account: account, zfb_name: name })
+  return ok(null, '绑定成功')
+}
+
+/** @param {Ctx} ctx */
+function applyWithdrawal(ctx) {
+  const wallet = walletOf(ctx)
+  const member = /** @type {Member} */ (ctx.member)
+  const text = textField(ctx.form, 'amount')
+  const amount = Number(text)
+  const account = textField(ctx.form, 'zfb_account')
+  const name = textField(ctx.form, 'name')
+  if (!AMOUNT.test(text) || amount <= 0) return fail('请输入正确的金额', BAD_PARAMS)
+  if (amount < REWARD_SETTING.withdraw_min) return fail(`最低提现${REWARD_SETTING.withdraw_min}元`)
+  if (amount > wallet.balance) return fail('余额不足')
+  if (account !== member.zfb_account || name !== member.zfb_name) return fail('请先绑定支付宝账号')
+  const data = area(ctx)
+  data.lastWithdrawalId += 1
+  wallet.balance = round2(wallet.balance - amount)
+  wallet.withdrawals.push({
+    id: data.lastWithdrawalId, amount, name, zfb_account: account, user_remark: textField(ctx.form, 'user_remark').slice(0, 100),
+    balance_after: wallet.balance, status_text: '审核中', at: Date.now(),
+  })
+  return ok({ wallet: wallet.balance }, '提现申请已提交')
+}
+
+/** @param {Ctx} ctx */
+function alipayOrder(ctx) {
+  const placed = placeOrder(ctx, 'alipay')
+  if ('refusal' in placed) return placed.refusal
+  const { order } = placed
+  const product = /** @type {typeof PRODUCTS[number]} */ (productOf(ctx))
+  const info = new URLSearchParams({ app_id: 'sample', out_trade_no: order.order_no, total_amount: order.money, subject: product.name })
+  return { ...ok(info.toString()), order_no: order.order_no }
+}
+
+/** @param {Ctx} ctx */
+function wxpayOrder(ctx) {
+  const placed = placeOrder(ctx, 'wxpay')
+  if ('refusal' in placed) return placed.refusal
+  const { order } = placed
+  return {
+    ...ok({
+      appid: 'sample', partnerid: 'sample', prepayid: order.order_no, package: 'Sign=WXPay',
+      noncestr: randomBytes(8).toString('hex'), timestamp: String(Math.floor(Date.now() / 1000)), sign: '',
+    }),
+    order_no: order.order_no,
+  }
+}
+
+/** @param {Ctx} ctx */
+function orderState(ctx) {
+  const order = area(ctx).orders.get(textField(ctx.form, 'order_no'))
+  if (!order || order.member_id !== agentId(ctx)) return fail('订单不存在', NOT_FOUND)
+  return ok({ order_no: order.order_no, state: order.state, money: order.money })
+}
+
+/** Each operation's handler; a SIGNED_IN one answers 401 without a member's token. */
+/** @type {import('./common.mjs').Route[]} */
+const ROUTES = [
+  [API1.getAgencyDetail, (ctx) => ok(incomeSummary(ctx)), SIGNED_IN],
+  [API1.getTeamUserDetail, teamList, SIGNED_IN],
+  [API1.getTeamStatistics, teamStatistics, SIGNED_IN],
+  [API1.getWalletList, walletRecords, SIGNED_IN],
+  [API1.getTiXianList, withdrawalList, SIGNED_IN],
+  [API1.getUserWallet, (ctx) => ok({ wallet: walletOf(ctx).balance }), SIGNED_IN],
+  [API1.getRewardSetting, () => ok({ ...REWARD_SETTING })],
+  // The app is served by this same server, so a shared code leads back to it.
+  [API1.getInviteSet, (ctx) => ok({ promotion_url: `http://${ctx.headers.host ?? 'localhost'}${PROMOTION_PATH}` })],
+  [API1.bindAlipayAccount, bindAlipay, SIGNED_IN],
+  [API1.applyWithdraw, applyWithdrawal, SIGNED_IN],
+  [API1.getAgencyNotices, (ctx) => ok(pageOf(NOTICES, ctx.form))],
+  [API1.getProductList, (ctx) => ok(pageOf(PRODUCTS, ctx.form))],
+  [API1.getAppleAliAPPInfo, alipayOrder, SIGNED_IN],
+  [API1.getAppleWXAPPInfo, wxpayOrder, SIGNED_IN],
+  [API1.getOrderState, orderState, SIGNED_IN],
+]
+
+/** @param {import('./common.mjs').Router} router */
+export function register(router) {
+  serveAll(router, ROUTES)
 }

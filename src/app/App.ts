@@ -4,6 +4,9 @@
  */
 import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
+import { GongZhongHao } from '@/common/zmainFun/GongZhongHao/GongZhongHao'
+import { readToken } from '@/common/Storage/access'
+import { http } from '@/common/http/access'
 
 const logger = createLogger('app/App.ts')
 
@@ -12,13 +15,13 @@ export default defineComponent({
   onLaunch() {
     // A fresh copy of the server settings, past the time gate; nobody waits for it.
     try {
-      $http.getAllConfig('', 1).catch((error: unknown) => logger.log('launch settings fetch failed', error))
+      http().getAllConfig('', 1).catch((error: unknown) => logger.log('launch settings fetch failed', error))
     } catch (error) {
       logger.log('launch settings fetch failed', error)
     }
     // Inside WeChat's browser a guest logs in through the official account; elsewhere this sends nothing.
     try {
-      if (!$Token()) GongZhongHao()
+      if (!readToken()) GongZhongHao()
     } catch (error) {
       logger.error('official-account login not started', error)
     }

@@ -10,6 +10,7 @@ import { createLogger } from '@/common/log'
 import { keyboardModuleName } from '@/common/Storage/keyboard'
 import { findRoute } from './routes'
 import { isRecord } from '@/common/guards'
+import { gloConfig } from '@/common/GloConfig/access'
 
 const logger = createLogger('app/jumpPath.ts')
 
@@ -43,7 +44,7 @@ function callModule(module: NativeModule | undefined, operation: string, arg: st
 
 export function checkJumpPath(): void {
   const platform = getPlatform()
-  const isIos = $GloConfig.AndroidOrIosPlatform === 'ios'
+  const isIos = gloConfig().AndroidOrIosPlatform === 'ios'
   if (isIos) {
     const module = platform.nativeModules.require(keyboardModuleName('ios'))
     try {

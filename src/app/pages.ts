@@ -3,8 +3,8 @@
  * a route of the table without a file here is not built yet and the page
  * stack refuses it. Natively rendered pages are loaded by their own frames.
  *
- * The build lists the loaders in route-table order (scripts/builtRoutes.ts),
- * so the first screen carries each page's chunk name but not its path twice.
+ * The build lists the loaders in route-table order (scripts/builtRoutes.ts).
+ * The web view loads this table on its first navigation (`hostPages.ts`).
  */
 import type { Component } from 'vue'
 import { pageLoaders } from 'virtual:built-routes'
@@ -23,12 +23,3 @@ function byPath(native: boolean): Record<string, Loader> {
 
 export const webPageLoaders = byPath(false)
 export const nativePageLoaders = byPath(true)
-
-/** What the page stack loads: web pages by component, natively rendered ones only marked as built. */
-export function hostLoaders(): Record<string, Loader> {
-  const marked: Record<string, Loader> = {}
-  for (const path of Object.keys(nativePageLoaders)) {
-    marked[path] = () => Promise.reject(new Error(`${path} is rendered in its own frame`))
-  }
-  return { ...webPageLoaders, ...marked }
-}

@@ -11,12 +11,15 @@ import { $gotoPage } from '@/common/zmainFun/gotoPage/gotoPage'
 import { $goBack } from '@/common/zmainFun/goBackPage/goBackPage'
 import { $gotoFaXian } from '@/common/zmainFun/gotoFaXian/gotoFaXian'
 import { $GetWebPath, $GoToWebPage } from '@/common/zmainFun/GoToWebPage/GoToWebPage'
+import { $GetTopHeight } from '@/common/partMixi/TopHeight/TopHeight'
+import { $ZK_GetTitleHeight } from '@/common/zmainFun/GetTitleHeight'
+import { randomByNameStore } from '@/common/Storage/access'
 
 type Source = () => unknown
 
 /** The counter store's read, bound to the store published at install. */
 function randomByNameReader(): (name: string) => number {
-  const store = $ZK_Stotage_RandomByName
+  const store = randomByNameStore()
   return (name) => store.getRandomByNameStotage(name)
 }
 

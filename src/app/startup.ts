@@ -5,7 +5,6 @@
  * everything before the plug-in). Each step publishes its own globals.
  */
 import { installGloConfig, type ConfigSettings } from '@/common/GloConfig'
-// @startup-imports
 import { installPageMixins } from '@/common/partMixi'
 import { installNavigationHelpers } from '@/common/zmainFun/navigation'
 import { installLazyUploadImg } from '@/common/http/lazyUpload'
@@ -16,36 +15,34 @@ import { installPopupFun } from '@/common/mycomponents/update-logo/PopupFun'
 import { installHelperRegistry } from '@/common/zmainFun/registry'
 import { installTimeUtil } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { installDialogsAndLayers } from '@/common/mycomponents/install'
-import { installHttp } from '@/common/http'
+import { installLazyHttp } from '@/common/http/lazy'
 import { installLazyHttp1 } from '@/common/httpYuYin/lazy'
 import { installEarlyStores, installFirstLoginStore, installLateStores, installRenSheSetStore } from '@/common/Storage'
 
+type Step = () => void
+
+/** The steps after the configuration, in the order they must run. */
+const WEB_STEPS: readonly Step[] = [
+  // Token, member record, settings and the others the request core reads.
+  installEarlyStores,
+  installLazyHttp,
+  installLateStores,
+  installFirstLoginStore,
+  installRenSheSetStore,
+  installTimeUtil,
+  installDialogsAndLayers,
+  installPageMixins,
+  installNavigationHelpers,
+  installLazyHttp1,
+  installHelperRegistry,
+  installLazyUploadImg,
+  installPopupFun,
+  installRandomByNameStore,
+  installLazyZanOrCollect,
+  installUserLogos,
+]
+
 export function setupWebContext(settings?: ConfigSettings): void {
-  // configuration
   installGloConfig(settings)
-  // @startup-stores
-  installEarlyStores()
-  // @startup-http
-  installHttp()
-  // @startup-late-stores
-  installLateStores()
-  installFirstLoginStore()
-  installRenSheSetStore()
-  // @startup-time
-  installTimeUtil()
-  // @startup-dialogs
-  installDialogsAndLayers()
-  // @startup-mixins
-  installPageMixins()
-  installNavigationHelpers()
-  // @startup-http1
-  installLazyHttp1()
-  // @startup-registry
-  installHelperRegistry()
-  // @startup-features
-  installLazyUploadImg()
-  installPopupFun()
-  installRandomByNameStore()
-  installLazyZanOrCollect()
-  installUserLogos()
+  for (const step of WEB_STEPS) step()
 }

@@ -8,8 +8,3 @@
 export function publish<K extends keyof typeof globalThis>(name: K, value: (typeof globalThis)[K]): void {
   ;(globalThis as Record<string, unknown>)[name as string] = value
 }
-
-/** Publishes under a name that is not (yet) typed; use sparingly. */
-export function publishUntyped(name: string, value: unknown): void {
-  ;(globalThis as Record<string, unknown>)[name] = value
-}

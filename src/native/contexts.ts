@@ -149,7 +149,6 @@ const CONTEXTS: Readonly<Record<string, readonly Step[]>> = {
   [MADE_VIDEO_PLAYER_ROUTE]: SHARED_STEPS,
   // It reads its video address from storage and builds nothing.
   [HELP_VIDEO_PLAYER_ROUTE]: [],
-  // @native-contexts
 }
 
 /** True when the route is a natively rendered page with a context set-up. */
@@ -162,9 +161,4 @@ export function setupNativeContext(route: string): void {
   const steps = hasNativeContext(route) ? CONTEXTS[route] : undefined
   if (!steps) throw new Error(`no context set-up for "${route}"`)
   for (const step of steps) step()
-}
-
-/** The routes that have a set-up. */
-export function nativeContextRoutes(): string[] {
-  return Object.keys(CONTEXTS)
 }

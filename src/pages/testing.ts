@@ -19,6 +19,7 @@ import { offline, rawReply } from '@/common/http/testing'
 
 // The helpers the app loads on first use, loaded here once, so a page test's
 // flush of pending work also covers their first call.
+import '@/common/http/HttpApi'
 import '@/common/httpYuYin/HttpYuYinApi'
 import '@/common/http/upload'
 import '@/common/zmainFun/PermissionShowTip/PermissionShowTip'
@@ -26,6 +27,11 @@ import '@/common/zmainFun/PermissionApply/PermissionApply'
 import '@/common/zmainFun/DownloadImage/DownloadImage'
 import '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
 import '@/common/zmainFun/ZanOrCollect/ZanOrCollect'
+import '@/common/zmainFun/CollectDongXi'
+import '@/common/zmainFun/CancelCollectDongXi'
+import '@/common/zmainFun/GotoQiYeKeFu'
+import '@/common/zmainFun/Pay'
+import '@/platform/browser/picker'
 import '@/platform/image'
 
 export const TEST_API_BASE = 'http://api.test/api'

@@ -32,6 +32,15 @@ describe('lazyMethods', () => {
     expect(load).toHaveBeenCalledTimes(2)
   })
 
+  it('once loaded, starts a call at once, as the object itself would', async () => {
+    const real = new Counter()
+    const counter = lazyMethods<Counter>(() => Promise.resolve(real), ['add'])
+    await counter.add(1)
+    const answer = counter.add(4)
+    expect(real.count).toBe(5)
+    await expect(answer).resolves.toBe(5)
+  })
+
   it('offers only the named methods', () => {
     const counter = lazyMethods<Counter>(() => Promise.resolve(new Counter()), ['add'])
     expect(Object.keys(counter)).toEqual(['add'])
@@ -50,5 +59,8 @@ describe('lazyFunction', () => {
     await expect(fn(2, 'b')).resolves.toBe('2b')
     expect(load).toHaveBeenCalledTimes(1)
     expect(real.mock.calls).toEqual([[1, 'a'], [2, 'b']])
+    // Loaded: the next call reaches the real function before any await.
+    void fn(3, 'c')
+    expect(real).toHaveBeenCalledTimes(3)
   })
 })

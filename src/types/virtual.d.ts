@@ -4,3 +4,16 @@ declare module 'virtual:built-routes' {
   /** By position in the route table: the page file's loader, or null for a route without a file. */
   export const pageLoaders: ReadonlyArray<(() => Promise<{ default: Component }>) | null>
 }
+
+declare module 'virtual:operation-names' {
+  /** The keys of `HTTP_OPERATIONS` and `HTTP1_OPERATIONS` (src/common/http/paths.mjs), in their order. */
+  export const HTTP_OPERATION_NAMES: readonly string[]
+  export const HTTP1_OPERATION_NAMES: readonly string[]
+}
+
+declare module 'virtual:built-route-list' {
+  import type { Component } from 'vue'
+  /** By position in the route table: "1" where the route has a page file, "0" where it has none. */
+  export const builtRoutes: string
+  export const loadEntryPage: () => Promise<{ default: Component }>
+}

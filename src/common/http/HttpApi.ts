@@ -18,6 +18,7 @@ import {
   ALL_CONFIG_CACHE, NAV_LIST_CACHE, fetchNavGroups, fetchServerSettings, refreshMemberRecord, sendGuestLogin,
   type LoginResult, type NavGroups, type Row, type SettingsReply,
 } from './steps'
+import { loveSetStore } from '@/common/Storage/access'
 
 /** The persona mode sent when the tone-list request names none. */
 const LOVE_MODE = 'love'
@@ -32,7 +33,7 @@ const NAV_LIST_AGE_MS = 60000
 export function getSexParam(): number | undefined {
   let loveSet: unknown
   try {
-    loveSet = $ZK_Stotage_LoveSet.getLoveSetStotage()
+    loveSet = loveSetStore().getLoveSetStotage()
   } catch {
     return DEFAULT_SEX
   }

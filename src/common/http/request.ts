@@ -14,6 +14,8 @@ import type { HttpMethod, HttpReply } from '@/platform'
 import { createLogger } from '@/common/log'
 import { isRecord, SUCCESS_CODE } from '@/common/guards'
 import type { Operation } from './paths.mjs'
+import { tokenStore } from '@/common/Storage/access'
+import { gloConfig } from '@/common/GloConfig/access'
 
 export { SUCCESS_CODE }
 
@@ -84,7 +86,7 @@ let kept: { baseUrl: string; wid: number } | null = null
 
 /** Reads and keeps the base address and app number; start-up calls it once per script context. */
 export function keepRequestAddress(): void {
-  kept = { baseUrl: $GloConfig.baseUrl, wid: $GloConfig.wid }
+  kept = { baseUrl: gloConfig().baseUrl, wid: gloConfig().wid }
 }
 
 function keptAddress(): { baseUrl: string; wid: number } {
@@ -109,12 +111,12 @@ function appendFields(params: URLSearchParams, data: unknown): void {
 
 /** The token is read per request, so a request built after a 401 goes out without it. */
 function buildHeader(): Record<string, string> {
-  const token: unknown = $ZK_Stotage_Token.getTokenStotage()
+  const token: unknown = tokenStore().getTokenStotage()
   if (typeof token === 'string' && token !== '') {
     return { Authorization: `Bearer ${token}`, 'Content-Type': FORM_TYPE }
   }
   // Keeps storage and the keyboard agreeing that nobody is logged in.
-  $ZK_Stotage_Token.removeTokenStotage()
+  tokenStore().removeTokenStotage()
   return { 'Content-Type': FORM_TYPE }
 }
 
@@ -127,7 +129,7 @@ function joinMessage(message: unknown): unknown {
 function readReply(reply: HttpReply): ReplyInfo | null {
   const body = reply.data
   if (!isRecord(body)) return null
-  if (body.code === TOKEN_REJECTED_CODE) $ZK_Stotage_Token.removeTokenStotage()
+  if (body.code === TOKEN_REJECTED_CODE) tokenStore().removeTokenStotage()
   else if (typeof body.code === 'number' && ERROR_CODES.has(body.code)) {
     logger.warn('backend error', body.code, ERROR_CODES.get(body.code) ?? '')
   }

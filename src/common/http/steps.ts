@@ -10,6 +10,7 @@ import { createLogger } from '@/common/log'
 import { sendOperation, TOKEN_REJECTED_CODE, type ListResult, type ReplyInfo, type ReplyRecord } from './request'
 import { isRecord, isSuccess, listOf } from '@/common/guards'
 import { HTTP_OPERATIONS } from './paths.mjs'
+import { allConfigStore, inviteCodeStore, tokenStore, userInfoStore } from '@/common/Storage/access'
 
 export type Row = Record<string, unknown>
 
@@ -70,7 +71,7 @@ export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyI
     return undefined
   }
   try {
-    $ZK_Stotage_UserInfo.setStotage(reply.result)
+    userInfoStore().setStotage(reply.result)
   } catch (error) {
     logger.error('member record not stored; the login stays', error)
   }
@@ -79,7 +80,7 @@ export async function refreshMemberRecord(onLapsed?: () => void): Promise<ReplyI
 
 /** The guest login's data: the device identifier and the stored invite code ("" when none). */
 export function guestLoginData(): { device_id: string; invite_code: string } {
-  const code: unknown = $ZK_Stotage_InviteCode.getStotage()
+  const code: unknown = inviteCodeStore().getStotage()
   return { device_id: getDeviceId(), invite_code: typeof code === 'string' ? code : '' }
 }
 
@@ -106,7 +107,7 @@ export async function sendGuestLogin(afterStore?: () => void): Promise<ReplyInfo
   if (!reply) throw new Error('the guest-login reply could not be read')
   if (isSuccess(reply)) {
     try {
-      $ZK_Stotage_Token.setTokenStotage(accessTokenOf(reply.result))
+      tokenStore().setTokenStotage(accessTokenOf(reply.result))
       afterStore?.()
     } catch (error) {
       logger.error('guest login: token not stored', error)
@@ -119,7 +120,7 @@ export async function sendGuestLogin(afterStore?: () => void): Promise<ReplyInfo
 export async function fetchServerSettings(data: unknown): Promise<ReplyInfo<Row> | null> {
   const reply = await sendOperation<Row>(HTTP_OPERATIONS.getAllConfig, data)
   // Only a record can be laid over the settings' defaults.
-  if (reply && isRecord(reply.result)) $ZK_Stotage_AllConfig.setStotage(reply.result)
+  if (reply && isRecord(reply.result)) allConfigStore().setStotage(reply.result)
   else if (isSuccess(reply)) logger.error('server settings are no record; the stored ones stay', typeof reply.result)
   return reply
 }

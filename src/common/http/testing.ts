@@ -11,6 +11,7 @@ import { installEarlyStores, installFirstLoginStore, installLateStores } from '@
 import { setUpContext, type FakeKeyboard } from '@/common/Storage/testing'
 import { installHttp, type HttpApi } from '.'
 import { installHttp1, type HttpYuYinApi } from '@/common/httpYuYin'
+import { gloConfig } from '@/common/GloConfig/access'
 
 export const BASE_URL = 'http://api.test/api'
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
@@ -30,7 +31,7 @@ export function setUpHttp(options: { baseUrl?: string; network?: MemoryNetwork }
   const { platform, keyboard } = setUpContext()
   if (options.network) platform.network = options.network
   // The configuration record is built once per context; rebuild it with the test's base address.
-  globalThis.$GloConfig = { ...$GloConfig, baseUrl: options.baseUrl ?? BASE_URL }
+  globalThis.$GloConfig = { ...gloConfig(), baseUrl: options.baseUrl ?? BASE_URL }
   installEarlyStores()
   const http = installHttp()
   installLateStores()

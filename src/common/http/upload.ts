@@ -21,6 +21,8 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { UPLOAD_FIELD, UPLOAD_PATH } from './uploadWire.mjs'
 import { isRecord } from '@/common/guards'
+import { gloConfig } from '@/common/GloConfig/access'
+import { tokenStore } from '@/common/Storage/access'
 
 const logger = createLogger('common/http/upload.ts')
 
@@ -73,7 +75,7 @@ function parseReply(statusCode: number, text: string): UploadReplyBody {
 
 export async function $UploadImg(args: UploadArgs): Promise<UploadOutcome> {
   // Only the stored token counts, whatever the caller passes.
-  const token: unknown = $ZK_Stotage_Token.getTokenStotage()
+  const token: unknown = tokenStore().getTokenStotage()
   if (typeof token !== 'string' || token === '') {
     $Toast(LOGIN_TOAST)
     return { ok: false, reason: 'not-logged-in' }
@@ -92,6 +94,6 @@ export async function $UploadImg(args: UploadArgs): Promise<UploadOutcome> {
 
 /** Keeps the base address and app number, then publishes `$UploadImg`. */
 export function installUploadImg(): void {
-  kept = { baseUrl: $GloConfig.baseUrl, wid: $GloConfig.wid }
+  kept = { baseUrl: gloConfig().baseUrl, wid: gloConfig().wid }
   publish('$UploadImg', $UploadImg)
 }

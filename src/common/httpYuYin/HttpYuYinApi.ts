@@ -15,6 +15,7 @@ import {
   type LoginResult, type NavGroups, type Row, type SettingsReply,
 } from '@/common/http/steps'
 import { createLogger } from '@/common/log'
+import { boyGirlModelStore, firstLoginStore } from '@/common/Storage/access'
 
 const SERVER_SETTINGS_AGE_MS = 2000
 const NAV_LIST_AGE_MS = 5000
@@ -26,7 +27,7 @@ const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
 
 /** The boy/girl model's code, read at every call; a missing store rejects the call before anything is sent. */
 function boyGirlSex(): unknown {
-  const model: unknown = $BoyGirlModel.getBoyGirlModelStotage()
+  const model: unknown = boyGirlModelStore().getBoyGirlModelStotage()
   return isRecord(model) ? model.model : undefined
 }
 
@@ -45,7 +46,7 @@ function preparePicturePost(post: Row): void {
 export class HttpYuYinApi extends sharedOperations(OPS) {
   /** Sends the device identifier on every platform and sets the first-login marker after storing the token. */
   youkeLogin(_data?: unknown): Promise<ReplyInfo<LoginResult>> {
-    return sendGuestLogin(() => $FirstLogin.setStotage())
+    return sendGuestLogin(() => firstLoginStore().setStotage())
   }
 
   getJumpStoreList(_data?: unknown): ListReply { return sendOperation(OPS.getJumpStoreList, { page: 1, size: 100 }) }

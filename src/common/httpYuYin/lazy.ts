@@ -7,14 +7,14 @@
  */
 import { publish } from '@/common/publish'
 import { SUCCESS_CODE } from '@/common/http/request'
-import { HTTP1_OPERATIONS } from '@/common/http/paths.mjs'
+import { HTTP1_OPERATION_NAMES } from 'virtual:operation-names'
 import { lazyMethods } from '@/platform/lazy'
 import type { HttpYuYinApi } from './HttpYuYinApi'
 
 /** The catalogue's operations that are not one of its paths (they send another catalogue's path, or none of their own). */
 const OWN_STEPS = ['getUserInfo', 'youkeLogin', 'getAllConfig', 'getNavList'] as const
 
-export const HTTP1_METHOD_NAMES: readonly string[] = [...new Set([...Object.keys(HTTP1_OPERATIONS), ...OWN_STEPS])]
+export const HTTP1_METHOD_NAMES: readonly string[] = [...new Set([...HTTP1_OPERATION_NAMES, ...OWN_STEPS])]
 
 /** Publishes `$http1`, loaded on first use, and `$Code`; returns the published catalogue. */
 export function installLazyHttp1(): HttpYuYinApi {

@@ -15,6 +15,7 @@ export { $CheckCopyMixi, CLIPBOARD_KEY, installCheckCopyMixi } from './CheckCopy
 export { $InviteCodeMixi, installInviteCodeMixi } from './InviteCodeMixi/InviteCodeMixi'
 export { buildZkData, buildZkDataNative, installPageData, type ZkData, type ZkDataNative, type ToneListOfMode } from './zk_Data/zk_Data'
 export { $GetTopHeight, $GetTopPX, $ToRpx, installToRpx, installTopOffsets } from './TopHeight/TopHeight'
+export { pageData } from './access'
 
 /** The web view's step: needs the configuration record, the stores and `$http`. */
 export function installPageMixins(): void {

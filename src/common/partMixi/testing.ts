@@ -14,6 +14,7 @@ import DialogLogin from '@/common/mycomponents/dialog/dialog-login.vue'
 import { installToast } from '@/common/zmainFun/Toast/Toast'
 import { offline, rawReply, setUpHttp, type HttpContext } from '@/common/http/testing'
 import { installPageMixins, type ZkData } from '.'
+import { pageData } from './access'
 
 export type Body = Record<string, unknown>
 
@@ -81,7 +82,7 @@ export interface MountedPage {
 export function mountMixinPage(ctx: MixinContext, mixins: ComponentOptionsMixin[], ownShow: (vm: TestPageVm) => void = () => {}): MountedPage {
   const page = defineComponent({
     mixins,
-    data: () => ({ ...$zk_Data }),
+    data: () => ({ ...pageData() }),
     onShow() {
       ownShow(this as unknown as TestPageVm)
     },

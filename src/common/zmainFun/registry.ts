@@ -23,18 +23,17 @@ import { installShowUserInfo } from './ShowUserInfo'
 import { installClearStorage } from './ClearStorage'
 import { installCopyText } from './CopyText'
 import { installShowCopyWxDialog } from './ShowCopyWxDialog'
-import { installGotoQiYeKeFu } from './GotoQiYeKeFu'
 import { installWxShare } from './WxShare'
-import { installCollectDongXi } from './CollectDongXi'
-import { installCancelCollectDongXi } from './CancelCollectDongXi'
 import { installMiniLogin } from './MiniLogin'
 import { installTip } from './Tip'
 import { installPlaceholders } from './Placeholders'
-import { installPay } from './Pay'
 import { installGongZhongHao } from './GongZhongHao/GongZhongHao'
 import { installXuanFuQiu } from './XuanFuQiu'
 import { installVoice } from './Voice/Voice'
-import { installLazyDownVideoToSave, installLazyDownloadImage, installLazyPermissionPrompts } from './lazyHelpers'
+import {
+  installLazyCancelCollect, installLazyCollect, installLazyDownVideoToSave, installLazyDownloadImage, installLazyGotoQiYeKeFu,
+  installLazyPay, installLazyPermissionPrompts,
+} from './lazyHelpers'
 import { installFileUtil } from '@/common/Storage/FileUtil/FileUtil'
 import { installGoVideoHandle } from './GoVideoHandle/GoVideoHandle'
 import { installPathToBase64 } from './PathToBase64'
@@ -60,17 +59,16 @@ export function installHelperRegistry(): void {
   installClearStorage()
   installCopyText()
   installShowCopyWxDialog()
-  installGotoQiYeKeFu()
+  installLazyGotoQiYeKeFu()
   installWxShare()
-  installCollectDongXi()
-  installCancelCollectDongXi()
+  installLazyCollect()
+  installLazyCancelCollect()
   installMiniLogin()
   installTip()
   installPlaceholders()
-  installPay()
+  installLazyPay()
   installGongZhongHao()
   installXuanFuQiu()
-  // @registry-features
   installVoice()
   installLazyDownloadImage()
   installLazyDownVideoToSave()

@@ -10,6 +10,7 @@
 import { getPlatform, TransportError } from '@/platform'
 import { createLogger } from '@/common/log'
 import { isSuccess } from '@/common/guards'
+import { http } from '@/common/http/access'
 
 const logger = createLogger('components/no-network/backendRetry.ts')
 
@@ -47,7 +48,7 @@ export interface RetryController {
  */
 export async function askBackend(): Promise<BackendAnswer> {
   try {
-    const reply = await $http.getAllConfig({}, true)
+    const reply = await http().getAllConfig({}, true)
     // A body that is no reply record means nothing usable answered.
     if (!reply) return 'unreachable'
     return isSuccess(reply) ? 'success' : 'other-code'

@@ -4,7 +4,7 @@
  * with the page-init and clipboard-check mixins and the copy dialog.
  */
 import { defineComponent, h } from 'vue'
-import { $CheckCopyMixi, $zk_PageInit } from '@/common/partMixi'
+import { $CheckCopyMixi, $zk_PageInit, pageData } from '@/common/partMixi'
 import { DIALOG_COPY_REF, DialogCopy } from '@/common/mycomponents'
 import PersonaTextStep, { type PersonaTextStepProps } from './persona-text-step.vue'
 
@@ -15,7 +15,7 @@ export function textStepPage(name: string, settings: TextStepSettings) {
     name,
     mixins: [$zk_PageInit, $CheckCopyMixi],
     data() {
-      return { ...$zk_Data, query: null as Record<string, string> | null }
+      return { ...pageData(), query: null as Record<string, string> | null }
     },
     onLoad(query) {
       this.query = query ?? {}

@@ -10,6 +10,7 @@ import type { PickedFile } from '@/platform/services'
 import type { UploadInfo } from '@/common/Storage/UploadInfo'
 import { createLogger } from '@/common/log'
 import { isSuccess } from '@/common/guards'
+import { uploadImg } from '@/common/http/access'
 
 const logger = createLogger('components/sel-file-btn/importAudio.ts')
 
@@ -54,7 +55,7 @@ export interface AudioUpload {
  */
 export async function uploadAudio(file: PickedFile): Promise<AudioUpload | null> {
   try {
-    const outcome = await $UploadImg({ img: file.file })
+    const outcome = await uploadImg({ img: file.file })
     if (!outcome.ok) return null
     const ok = outcome.statusCode === 200 && storedAddress(outcome.data) !== ''
     return {

@@ -9,6 +9,8 @@ import { defineComponent, markRaw } from 'vue'
 import type { LoveSet } from '@/common/Storage'
 import { listenHostPage } from '@/platform/pageStack/hooks'
 import { isRecord } from '@/common/guards'
+import { $GoIndex } from '@/common/zmainFun/GoIndex/GoIndex'
+import { loveSetStore } from '@/common/Storage/access'
 
 /** Wait after a show that found the sex changed, before the home tab is built afresh. */
 export const SEX_CHANGE_RELAUNCH_MS = 30
@@ -20,12 +22,12 @@ function isLoveSet(value: unknown): value is LoveSet {
 export const sexChangeRelaunch = defineComponent({
   data() {
     return {
-      loveSet: $ZK_Stotage_LoveSet.getEntity(),
+      loveSet: loveSetStore().getEntity(),
       sexChange: markRaw({ timer: undefined as ReturnType<typeof setTimeout> | undefined, stop: () => {}, closed: false }),
     }
   },
   created() {
-    const stored = $ZK_Stotage_LoveSet.getLoveSetStotage()
+    const stored = loveSetStore().getLoveSetStotage()
     // Nothing stored (a failed first write): the default stands, as it does for the stores.
     if (isLoveSet(stored)) this.loveSet = stored
     this.sexChange.stop = listenHostPage(this, 'onShow', () => this.checkSexChange())
@@ -40,7 +42,7 @@ export const sexChangeRelaunch = defineComponent({
   },
   methods: {
     checkSexChange(): void {
-      const stored = $ZK_Stotage_LoveSet.getLoveSetStotage()
+      const stored = loveSetStore().getLoveSetStotage()
       // Without a stored record there is no sex to compare; relaunching would only find none again.
       if (!isLoveSet(stored) || stored.sex === this.loveSet.sex || this.sexChange.closed) return
       clearTimeout(this.sexChange.timer)

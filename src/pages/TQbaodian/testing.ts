@@ -3,6 +3,7 @@ import { defineComponent } from 'vue'
 import type { LoveSet } from '@/common/Storage'
 import { $zk_PageInit } from '@/common/partMixi'
 import TQmoreMessage from './TQmoreMessage/TQmoreMessage.vue'
+import { loveSetStore } from '@/common/Storage/access'
 
 export const MORE_ROUTE = 'pages/TQbaodian/TQmoreMessage/TQmoreMessage'
 export const DISCOVER_ROUTE = 'pages/TQfaxian/TQfaxian'
@@ -18,5 +19,5 @@ export const DiscoverHost = defineComponent({
 /** Stores a love-settings record of the given sex, as the version switch does. */
 export function storeSex(sex: number): void {
   const record: LoveSet = { zhenDong: false, sex, loveSex: sex === 1 ? 2 : 1, loveSpeed: 15, birth: null }
-  $ZK_Stotage_LoveSet.setLoveSetStotage(record)
+  loveSetStore().setLoveSetStotage(record)
 }

@@ -10,6 +10,7 @@ import type { ListResult, ReplyInfo } from '@/common/http/request'
 import { isRecord, isSuccess, listOf, totalOf } from '@/common/guards'
 import { canLoadMore, loadPage, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
+import { httpYuYin } from '@/common/http/access'
 
 const logger = createLogger('pages/TQfaxian/feedPaging.ts')
 
@@ -119,7 +120,7 @@ export async function drawNewText(busy: Set<unknown>, id: unknown, apply: (title
   if (busy.has(id)) return
   busy.add(id)
   try {
-    const reply = await $http1.getRandomWenAn()
+    const reply = await httpYuYin().getRandomWenAn()
     const title = reply && isRecord(reply.result) ? reply.result.title : undefined
     if (typeof title === 'string' && title !== '') apply(title)
   } catch (error) {

@@ -14,6 +14,10 @@ import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { isRecord, isSuccess } from '@/common/guards'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { http, httpYuYin } from '@/common/http/access'
+import { inviteCodeStore, tokenStore } from '@/common/Storage/access'
+import { $ZK_Hide_Loading } from '@/common/zmainFun/Loading/Loading'
 
 const logger = createLogger('pages/TQlogin/loginSuccess.ts')
 
@@ -41,7 +45,7 @@ export function accessTokenOf(reply: unknown): string {
 
 async function submitInvite(code: string): Promise<void> {
   try {
-    await $http1.inviteFriend({ invite_code: code })
+    await httpYuYin().inviteFriend({ invite_code: code })
   } catch (error) {
     logger.warn('invite submission got no reply; routing on', error)
   }
@@ -53,14 +57,14 @@ async function relaunch(url: string): Promise<void> {
 }
 
 function storedInviteCode(): string {
-  const code: unknown = $ZK_Stotage_InviteCode.getStotage()
+  const code: unknown = inviteCodeStore().getStotage()
   return typeof code === 'string' ? code.trim() : ''
 }
 
 export async function loginSuccess(token: string, allConfig: unknown): Promise<LoginRoute> {
   const inviteType = loginInviteTypeOf(allConfig)
-  $ZK_Stotage_Token.setTokenStotage(token)
-  const reply = await $http.getUserInfo()
+  tokenStore().setTokenStotage(token)
+  const reply = await http().getUserInfo()
   if (!isSuccess(reply) || !isRecord(reply.result)) {
     logger.warn('member record not fetched after login', reply?.code)
     $Toast(MEMBER_FAILED_TOAST)

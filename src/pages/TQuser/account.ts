@@ -13,6 +13,7 @@
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { isRecord } from '@/common/guards'
+import { $ClearStorage } from '@/common/zmainFun/ClearStorage'
 
 const logger = createLogger('pages/TQuser/account.ts')
 

@@ -8,8 +8,8 @@
  * stand-in provider); without one it is unavailable too.
  */
 import { getPlatform } from '..'
-import type { PaymentRequest, PlatformServices, ServiceOutcome, SignInOutcome } from '../services'
-import { createBrowserPicker } from './picker'
+import type { PaymentRequest, PickOutcome, PickerService, PlatformServices, ServiceOutcome, SignInOutcome } from '../services'
+import { lazyMethods } from '../lazy'
 import { createBrowserWebPage } from './webPage'
 
 const UNAVAILABLE = 'service not available'
@@ -52,9 +52,19 @@ async function requestPayment(request: PaymentRequest): Promise<ServiceOutcome> 
   }
 }
 
+/** The file-input pickers, loaded on the first pick; a pick whose code cannot be loaded fails like any other. */
+function lazyPicker(): PickerService {
+  const real = lazyMethods<PickerService>(() => import('./picker').then((m) => m.createBrowserPicker()), ['chooseImage', 'chooseFile'])
+  const failed = (error: unknown): PickOutcome => ({ ok: false, reason: 'failed', message: `pick:fail ${error instanceof Error ? error.message : String(error)}` })
+  return {
+    chooseImage: (options) => real.chooseImage(options).catch(failed),
+    chooseFile: (options) => real.chooseFile(options).catch(failed),
+  }
+}
+
 export function createBrowserServices(): PlatformServices {
   return {
-    picker: createBrowserPicker(),
+    picker: lazyPicker(),
     share: {
       share: () => unavailable('share'),
       weChat: () => undefined,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BrowserUi } from './ui'
 
 const escape = () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
@@ -21,6 +21,8 @@ describe('BrowserUi and the keyboard', () => {
   ])('the modal %s takes the focus, answers Escape as a cancel and gives the focus back', async (_case, showCancel, first) => {
     const opener = focusedOpener()
     const answer = new BrowserUi(document).showModal({ title: '提示', content: '是否要下载视频', showCancel })
+    // The modal's code loads with its first use.
+    await vi.waitFor(() => expect(document.querySelector('.pl-modal')).not.toBeNull())
     expect(document.activeElement?.textContent).toBe(first)
     escape()
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
@@ -28,10 +30,10 @@ describe('BrowserUi and the keyboard', () => {
     expect(document.activeElement).toBe(opener)
   })
 
-  it('closes the picture preview on Escape', () => {
+  it('closes the picture preview on Escape', async () => {
     const opener = focusedOpener()
     new BrowserUi(document).previewImage({ urls: ['/a.png', '/b.png'] })
-    expect(document.querySelector('.pl-preview')).not.toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.pl-preview')).not.toBeNull())
     escape()
     expect(document.querySelector('.pl-preview')).toBeNull()
     expect(document.activeElement).toBe(opener)

@@ -1,6 +1,5 @@
 import type { ModalOptions, ModalResult, ToastOptions, UiService } from '../types'
 import { PAGE_ID_ATTRIBUTE } from '../shared'
-import { openFocusLayer } from '../focusLayer'
 
 const TOAST_MS = 1500
 const STYLE_ID = 'parlune-ui-style'
@@ -10,16 +9,6 @@ const CSS = `
 .pl-toast.pl-toast--below{top:calc(50% + 52px);transform:translateX(-50%)}
 .pl-mask{position:fixed;inset:0;z-index:2999}
 .pl-page>.pl-mask{z-index:97}
-.pl-modal-mask{position:fixed;inset:0;z-index:3001;background:rgba(0,0,0,.45);display:flex;align-items:center;justify-content:center}
-.pl-modal{width:78%;max-width:320px;background:#fff;border-radius:12px;overflow:hidden;text-align:center;font-size:16px}
-.pl-modal h2{margin:20px 16px 0;font-size:17px;font-weight:600}
-.pl-modal p{margin:12px 20px 20px;color:#555;font-size:15px;line-height:1.5;white-space:pre-wrap;word-break:break-all}
-.pl-modal .pl-actions{display:flex;border-top:1px solid #eee}
-.pl-modal button{flex:1;height:48px;border:0;background:none;font-size:16px}
-.pl-modal button+button{border-left:1px solid #eee}
-.pl-preview{position:fixed;inset:0;z-index:3002;background:#000;display:flex;align-items:center;justify-content:center}
-.pl-preview img{max-width:100%;max-height:100%}
-.pl-preview .pl-index{position:absolute;top:16px;left:0;right:0;text-align:center;color:#fff;font-size:15px}
 `
 
 const ICONS: Record<string, string> = { success: '✓', error: '✕', loading: '…' }
@@ -117,79 +106,17 @@ export class BrowserUi implements UiService {
     this.placeToast()
   }
 
+  /** Drawn by a module of its own, loaded with the first dialog; a dialog that cannot be drawn counts as cancelled. */
   showModal(options: ModalOptions): Promise<ModalResult> {
-    this.ensureStyle()
-    return new Promise((resolve) => {
-      const mask = this.doc.createElement('div')
-      mask.className = 'pl-modal-mask'
-      const box = this.doc.createElement('div')
-      box.className = 'pl-modal'
-      box.setAttribute('role', 'dialog')
-      if (options.title) {
-        const h = this.doc.createElement('h2')
-        h.textContent = options.title
-        box.appendChild(h)
-      }
-      const p = this.doc.createElement('p')
-      p.textContent = options.content ?? ''
-      box.appendChild(p)
-      const actions = this.doc.createElement('div')
-      actions.className = 'pl-actions'
-      // Buttons and Escape call it only after the layer below is open.
-      const close = (confirm: boolean) => {
-        layer.release()
-        mask.remove()
-        resolve({ confirm, cancel: !confirm })
-      }
-      if (options.showCancel !== false) {
-        const cancel = this.doc.createElement('button')
-        cancel.textContent = options.cancelText ?? '取消'
-        cancel.style.color = options.cancelColor ?? '#000'
-        cancel.onclick = () => close(false)
-        actions.appendChild(cancel)
-      }
-      const ok = this.doc.createElement('button')
-      ok.textContent = options.confirmText ?? '确定'
-      ok.style.color = options.confirmColor ?? '#576B95'
-      ok.onclick = () => close(true)
-      actions.appendChild(ok)
-      box.appendChild(actions)
-      mask.appendChild(box)
-      this.layer().appendChild(mask)
-      // Escape answers as the cancel button does; focus starts on the first button.
-      const layer = openFocusLayer(mask, { onEscape: () => close(false) })
-    })
+    return import('./overlays').then(
+      (overlays) => overlays.showModal(this.doc, this.layer(), options),
+      () => ({ confirm: false, cancel: true }),
+    )
   }
 
+  /** Drawn by the dialogs' module, loaded with the first preview. */
   previewImage(options: { urls: string[]; current?: number | string; indicator?: 'number' | 'none' }): void {
     if (!options.urls.length) return
-    this.ensureStyle()
-    let index = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-    index = Math.min(Math.max(index, 0), options.urls.length - 1)
-    const view = this.doc.createElement('div')
-    view.className = 'pl-preview'
-    const img = this.doc.createElement('img')
-    const counter = this.doc.createElement('div')
-    counter.className = 'pl-index'
-    const show = () => {
-      img.src = options.urls[index] ?? ''
-      counter.textContent = options.indicator === 'none' ? '' : `${index + 1}/${options.urls.length}`
-    }
-    const close = () => {
-      layer.release()
-      view.remove()
-    }
-    // Tap the left or right third to page; tap the middle (or Escape) to close.
-    view.onclick = (event) => {
-      const x = event.clientX / (view.clientWidth || 1)
-      if (x < 1 / 3 && index > 0) index -= 1
-      else if (x > 2 / 3 && index < options.urls.length - 1) index += 1
-      else return close()
-      show()
-    }
-    view.append(img, counter)
-    show()
-    this.layer().appendChild(view)
-    const layer = openFocusLayer(view, { onEscape: close })
+    void import('./overlays').then((overlays) => overlays.previewImage(this.doc, this.layer(), options), () => undefined)
   }
 }

@@ -21,13 +21,15 @@ import { publish } from '@/common/publish'
 import { isSha256Hex, sha256Hex } from '../digest/sha256'
 import { dismissNotices, readClipboard } from '../clipboard/clipboard'
 import { DIALOG_COPY_REF } from '@/common/mycomponents/dialog/types'
+import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
+import { allConfigStore } from '@/common/Storage/access'
 
 const logger = createLogger('common/partMixi/CheckCopyMixi/CheckCopyMixi.ts')
 
 export const CLIPBOARD_KEY = 'clipboard'
 
 function copyOpen(): boolean {
-  const value = $ZK_Stotage_AllConfig.getStotage().copyOpen
+  const value = allConfigStore().getStotage().copyOpen
   return value === 1 || value === '1'
 }
 

@@ -7,6 +7,7 @@ import { defineComponent } from 'vue'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { dismissNotices, readClipboard } from '../clipboard/clipboard'
+import { inviteCodeStore } from '@/common/Storage/access'
 
 const logger = createLogger('common/partMixi/InviteCodeMixi/InviteCodeMixi.ts')
 
@@ -14,7 +15,7 @@ export async function pickUpInviteCode(): Promise<void> {
   const text = await readClipboard()
   if (text === null) return
   dismissNotices()
-  if (text) $ZK_Stotage_InviteCode.setStotage(text)
+  if (text) inviteCodeStore().setStotage(text)
 }
 
 export const $InviteCodeMixi = defineComponent({

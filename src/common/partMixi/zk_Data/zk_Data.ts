@@ -8,6 +8,9 @@
 import type { AllConfig, NavObj, RenSheMode, UserInfo, UserSex, boyGirModel, yuQiItem } from '@/common/Storage'
 import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
+import { gloConfig } from '@/common/GloConfig/access'
+import { renSheModeStore, userInfoStore, userSexStore } from '@/common/Storage/access'
+import { $GetTopHeight } from '../TopHeight/TopHeight'
 
 export type PersonaModeName = 'love' | 'work'
 
@@ -45,7 +48,7 @@ export interface ZkDataNative {
 export function buildZkData(): ZkData {
   return {
     Token: '',
-    UserInfo: $ZK_Stotage_UserInfo.initData(),
+    UserInfo: userInfoStore().initData(),
     NavObj: { 1: [], 2: [], 3: [], 4: [], 5: [], 6: [] },
     AllConfig: { loginInviteType: 1 },
     boyGirModel: { model: 1, name: '男' },
@@ -53,8 +56,8 @@ export function buildZkData(): ZkData {
     zk_NowTime: '',
     nowtime: '',
     zk_TopHeight: $GetTopHeight(),
-    userSex: $ZK_Stotage_UserSex.getUserSexStotage(),
-    renSheMode: $ZK_Stotage_RenSheMode.getRenSheModeStotage(),
+    userSex: userSexStore().getUserSexStotage(),
+    renSheMode: renSheModeStore().getRenSheModeStotage(),
     baseRensheList: { love: { type: 'love', list: [] }, work: { type: 'work', list: [] } },
     baseSingleRensheList: [],
   }
@@ -64,7 +67,7 @@ export function buildZkData(): ZkData {
 export function buildZkDataNative(): ZkDataNative {
   return {
     ScreenHeight: getPlatform().app.getSystemInfo().screenHeight,
-    ImageBaseUrlNative: $GloConfig.$StaticImageUrl,
+    ImageBaseUrlNative: gloConfig().$StaticImageUrl,
   }
 }
 

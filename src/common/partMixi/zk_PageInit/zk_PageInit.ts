@@ -16,6 +16,8 @@ import { publish } from '@/common/publish'
 import type { UserInfo, yuQiItem } from '@/common/Storage'
 import type { PersonaModeName, ZkData } from '../zk_Data/zk_Data'
 import { isNothing, isRecord, isSuccess, listOf } from '@/common/guards'
+import { allConfigStore, loveSetStore, myYuQiStore, renSheModeStore, tokenStore, userInfoStore, userSexStore } from '@/common/Storage/access'
+import { http } from '@/common/http/access'
 
 const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
 
@@ -37,12 +39,12 @@ function isOne(value: unknown): boolean {
 
 /** The backend's first page of a mode's tone list, stored for next time (and for the keyboard); null when the answer holds no list. */
 async function fetchToneList(mode: PersonaModeName): Promise<yuQiItem[] | null> {
-  const reply = await $http.getYuQiListByCate({ page: 1, size: TONE_PAGE_SIZE, type: mode })
+  const reply = await http().getYuQiListByCate({ page: 1, size: TONE_PAGE_SIZE, type: mode })
   const list = listOf(reply)
   if (!list) return null
   const items = list as yuQiItem[]
-  if (mode === 'love') $ZK_Stotage_MyYuQi.setLoveStotage(items)
-  else $ZK_Stotage_MyYuQi.setWorkStotage(items)
+  if (mode === 'love') myYuQiStore().setLoveStotage(items)
+  else myYuQiStore().setWorkStotage(items)
   return items
 }
 
@@ -52,8 +54,8 @@ async function fetchToneList(mode: PersonaModeName): Promise<yuQiItem[] | null> 
  * page's own show hook already finds them.
  */
 export async function initRenSheList(page: PageInitHost): Promise<void> {
-  const storedLove = $ZK_Stotage_MyYuQi.getLoveStotage()
-  const storedWork = $ZK_Stotage_MyYuQi.getWorkStotage()
+  const storedLove = myYuQiStore().getLoveStotage()
+  const storedWork = myYuQiStore().getWorkStotage()
   try {
     const love = storedLove.length ? storedLove : await fetchToneList('love')
     if (!love) return
@@ -65,12 +67,12 @@ export async function initRenSheList(page: PageInitHost): Promise<void> {
     logger.log('tone lists not loaded', error)
     return
   }
-  const mode = $ZK_Stotage_RenSheMode.getRenSheModeStotage().mode as PersonaModeName
+  const mode = renSheModeStore().getRenSheModeStotage().mode as PersonaModeName
   page.baseSingleRensheList = page.baseRensheList[mode]?.list ?? []
 }
 
 export function changeRenSehMode(page: PageInitHost): void {
-  page.renSheMode = $ZK_Stotage_RenSheMode.getRenSheModeStotage()
+  page.renSheMode = renSheModeStore().getRenSheModeStotage()
 }
 
 /** A member who is no agent and has no recommender must enter an invite code first. */
@@ -82,20 +84,20 @@ export function needsInviteCode(member: Record<string, unknown>): boolean {
 
 /** The love settings follow the member's gender and birthday, and reach the keyboard through their store. */
 function syncLoveSet(member: Record<string, unknown>, gender: unknown): void {
-  const stored = $ZK_Stotage_LoveSet.getLoveSetStotage()
-  const loveSet = isRecord(stored) ? stored : $ZK_Stotage_LoveSet.getEntity()
+  const stored = loveSetStore().getLoveSetStotage()
+  const loveSet = isRecord(stored) ? stored : loveSetStore().getEntity()
   const boy = Number(gender) === 1
   loveSet.sex = boy ? 1 : 2
   loveSet.loveSex = boy ? 2 : 1
   loveSet.birth = (member.birthday as string | null | undefined) ?? null
-  $ZK_Stotage_LoveSet.setLoveSetStotage(loveSet)
+  loveSetStore().setLoveSetStotage(loveSet)
 }
 
 async function refreshMember(page: PageInitHost): Promise<void> {
-  const stored = $ZK_Stotage_UserInfo.getStotage()
+  const stored = userInfoStore().getStotage()
   if (!isNothing(stored) && isRecord(stored)) page.UserInfo = stored
-  if (isNothing($ZK_Stotage_Token.getTokenStotage())) return
-  const reply = await $http.getUserInfo()
+  if (isNothing(tokenStore().getTokenStotage())) return
+  const reply = await http().getUserInfo()
   if (!isSuccess(reply)) return
   // A reply without a record keeps the page's member, so templates never read fields of nothing.
   const member = isRecord(reply.result) ? reply.result : {}
@@ -120,9 +122,9 @@ export function getUserInfo(page: PageInitHost): void {
  * knew, and an empty record would hide every server-driven option.
  */
 export async function getAllConfig(page: PageInitHost): Promise<void> {
-  page.AllConfig = $ZK_Stotage_AllConfig.getStotage()
+  page.AllConfig = allConfigStore().getStotage()
   try {
-    const reply = await $http.getAllConfig()
+    const reply = await http().getAllConfig()
     if (reply && isRecord(reply.result)) page.AllConfig = reply.result
     else logger.log('server settings answer unreadable; the stored ones stay')
   } catch (error) {
@@ -132,7 +134,7 @@ export async function getAllConfig(page: PageInitHost): Promise<void> {
 
 /** Returns at once; the member and settings loads go on in the background. */
 export function PageInitAll(page: PageInitHost): void {
-  page.AllConfig = $ZK_Stotage_AllConfig.getStotage()
+  page.AllConfig = allConfigStore().getStotage()
   getUserInfo(page)
   page.zk_NowTime = Date.now()
   void getAllConfig(page)
@@ -140,13 +142,13 @@ export function PageInitAll(page: PageInitHost): void {
 
 /** The show step, in its fixed order. */
 export function showPageInit(page: PageInitHost): void {
-  page.userSex = $ZK_Stotage_UserSex.getUserSexStotage()
-  page.renSheMode = $ZK_Stotage_RenSheMode.getRenSheModeStotage()
+  page.userSex = userSexStore().getUserSexStotage()
+  page.renSheMode = renSheModeStore().getRenSheModeStotage()
   void initRenSheList(page)
   PageInitAll(page)
   page.zk_NowTime = Date.now()
   page.nowtime = Date.now()
-  page.Token = $ZK_Stotage_Token.getTokenStotage()
+  page.Token = tokenStore().getTokenStotage()
 }
 
 function host(vm: unknown): PageInitHost {

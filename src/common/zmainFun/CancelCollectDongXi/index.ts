@@ -7,11 +7,12 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { collectRequestOf, isCollectMark, type CollectableItem } from '@/common/zmainFun/CollectDongXi'
 import { isSuccess } from '@/common/guards'
+import { http } from '@/common/http/access'
 
 export const CANCELLED_TOAST = '已取消收藏'
 
 export async function $CancelCollectDongXi(item: CollectableItem): Promise<void> {
-  const reply = await $http.deleteCollectOrZan({ ...collectRequestOf(item) })
+  const reply = await http().deleteCollectOrZan({ ...collectRequestOf(item) })
   if (!reply) throw new Error('the cancel reply is not a record')
   if (!isSuccess(reply)) return
   $Toast(CANCELLED_TOAST)

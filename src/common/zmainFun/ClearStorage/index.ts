@@ -5,9 +5,10 @@
  * behind unreported; the first failure is then passed to the caller.
  */
 import { publish } from '@/common/publish'
+import { tokenStore, userInfoStore } from '@/common/Storage/access'
 
 export function $ClearStorage(): void {
-  const steps = [() => $ZK_Stotage_Token.removeTokenStotage(), () => $ZK_Stotage_UserInfo.removeStotage()]
+  const steps = [() => tokenStore().removeTokenStotage(), () => userInfoStore().removeStotage()]
   const failures: unknown[] = []
   for (const step of steps) {
     try {

@@ -16,6 +16,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isLoggedIn } from '../HaveLogin/HaveLogin'
 import { openPage } from '../gotoPage/openPage'
+import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 
 const logger = createLogger('common/zmainFun/ClickToPage/ClickToPage.ts')
 

@@ -9,19 +9,13 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { LOGIN_REMINDER } from '@/common/zmainFun/LoginReminder'
 import { isSuccess } from '@/common/guards'
+import { $ShowCollect, COLLECT_STATE, type CollectableItem } from './marks'
+import { http } from '@/common/http/access'
+import { readToken } from '@/common/Storage/access'
+
+export { $ShowCollect, COLLECT_STATE, isCollectMark, type CollectMark, type CollectableItem } from './marks'
 
 const logger = createLogger('common/zmainFun/CollectDongXi/index.ts')
-
-/** One of the current user's marks on an item: "1"/1 collected, "2"/2 liked, 0 after a cancel. */
-export interface CollectMark { state: string | number }
-
-export interface CollectableItem {
-  id: string | number
-  /** The item kind as the backend names it. */
-  classify: string | number
-  collection_data?: CollectMark[]
-  [field: string]: unknown
-}
 
 /** The like/collect request; state 1 is a collect. */
 export interface CollectRequest { dataId: string | number; state: 1; classify: string | number }
@@ -29,25 +23,19 @@ export interface CollectRequest { dataId: string | number; state: 1; classify: s
 export const COLLECTED_TOAST = '收藏成功'
 export const COLLECT_REFUSED_SUFFIX = '，收藏失败'
 export const COLLECT_FAILED_TOAST = '出问题了'
-export const COLLECT_STATE = 1
 
 export function collectRequestOf(item: CollectableItem): CollectRequest {
   return { dataId: item.id, state: COLLECT_STATE, classify: item.classify }
 }
 
-/** Whether a mark is a collect (1 as number or text). */
-export function isCollectMark(mark: CollectMark | null | undefined): boolean {
-  return !!mark && String(mark.state) === String(COLLECT_STATE)
-}
-
 /** Collects the item when logged in; `done` runs after a success. Resolves once the outcome is shown. */
 export async function $CollectDongXi(item: CollectableItem, done?: () => void): Promise<void> {
-  if (!$Token()) {
+  if (!readToken()) {
     $Toast(LOGIN_REMINDER)
     return
   }
   try {
-    const reply = await $http.collectOrZan({ ...collectRequestOf(item) })
+    const reply = await http().collectOrZan({ ...collectRequestOf(item) })
     if (!reply) throw new Error('the collect reply is not a record')
     if (!isSuccess(reply)) {
       $Toast(reply.msg ? `${reply.msg}${COLLECT_REFUSED_SUFFIX}` : COLLECT_REFUSED_SUFFIX.slice(1))
@@ -62,13 +50,6 @@ export async function $CollectDongXi(item: CollectableItem, done?: () => void): 
     logger.error('collect failed', error)
     $Toast(COLLECT_FAILED_TOAST)
   }
-}
-
-/** True while the item is not collected: no item, no marks, or no mark with state 1. */
-export function $ShowCollect(item?: Pick<CollectableItem, 'collection_data'> | null): boolean {
-  const marks = item?.collection_data
-  if (!Array.isArray(marks)) return true
-  return !marks.some(isCollectMark)
 }
 
 export function installCollectDongXi(): void {

@@ -7,7 +7,6 @@
 import { getPlatform, type DownloadReply } from '@/platform'
 import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
-import { publish } from '@/common/publish'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
@@ -79,8 +78,4 @@ export async function downloadImages(urls: readonly string[]): Promise<void> {
 /** Saves the pictures to the album; returns at once, the work runs on by itself. */
 export function $DownloadImage(urls: readonly string[]): void {
   downloadImages(urls).catch((error: unknown) => logger.error('picture save failed', error))
-}
-
-export function installDownloadImage(): void {
-  publish('$DownloadImage', $DownloadImage)
 }

@@ -3,6 +3,7 @@ import { publish } from '@/common/publish'
 import { LOGIN_PAGE } from '../GoToLogin/GoToLogin'
 import { isLoggedIn } from '../HaveLogin/HaveLogin'
 import { openPage } from '../gotoPage/openPage'
+import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 
 const logger = createLogger('common/zmainFun/GoInto/GoInto.ts')
 

@@ -12,6 +12,8 @@
  */
 import { getServices } from '@/platform/services'
 import { publish } from '@/common/publish'
+import { readToken, tokenStore } from '@/common/Storage/access'
+import { gloConfig } from '@/common/GloConfig/access'
 
 const WECHAT_BROWSER = 'micromessenger'
 export const NONE = '无'
@@ -58,9 +60,9 @@ export function GongZhongHao(): OfficialLoginRecord {
     void $WxOAuthRedirect()
     return record
   }
-  if ($Token()) return record
+  if (readToken()) return record
   record.code = query.code
-  record.app_id = $GloConfig.app_id || NONE
+  record.app_id = gloConfig().app_id || NONE
   record.app_secret = NONE
   void import('./officialLogin').then((module) => module.loginWithCode(record, query.state ?? ''))
   return record
@@ -72,6 +74,6 @@ export function installGongZhongHao(): void {
   publish('$WxOAuthRedirect', $WxOAuthRedirect)
   publish('$CodeSuccess', 0)
   publish('$TokenUtil', {
-    setTokenSync: (token: string) => Promise.resolve($ZK_Stotage_Token.setTokenStotage(token)),
+    setTokenSync: (token: string) => Promise.resolve(tokenStore().setTokenStotage(token)),
   })
 }

@@ -11,6 +11,12 @@ import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import type { OfficialLoginRecord } from './GongZhongHao'
 import { isSuccess } from '@/common/guards'
+import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
+import { tokenUtil } from '@/common/zmainFun/access'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { http } from '@/common/http/access'
+import { readToken } from '@/common/Storage/access'
+import { gloConfig } from '@/common/GloConfig/access'
 
 const logger = createLogger('common/zmainFun/GongZhongHao/officialLogin.ts')
 
@@ -29,10 +35,10 @@ function randomState(): string {
 }
 
 export function buildAuthorizeUrl(state: string): string {
-  const back = new URL($GloConfig.wxReturnUrl)
+  const back = new URL(gloConfig().wxReturnUrl)
   back.searchParams.set(...RETURN_MARKER)
-  const url = new URL($GloConfig.wxAuthorizeUrl)
-  url.searchParams.set('appid', $GloConfig.app_id ?? '')
+  const url = new URL(gloConfig().wxAuthorizeUrl)
+  url.searchParams.set('appid', gloConfig().app_id ?? '')
   url.searchParams.set('redirect_uri', back.toString())
   url.searchParams.set('response_type', 'code')
   url.searchParams.set('scope', 'snsapi_base')
@@ -64,11 +70,11 @@ export async function loginWithCode(record: OfficialLoginRecord, returnedState: 
     $Toast(STATE_MISMATCH)
     return false
   }
-  if ($Token()) return false
+  if (readToken()) return false
   $ZK_Loading(LOADING_TITLE)
   let reply
   try {
-    reply = await $http.gongZhongHaoLogin({ ...record }, LOGIN_KIND)
+    reply = await http().gongZhongHaoLogin({ ...record }, LOGIN_KIND)
   } catch (error) {
     logger.warn('official-account login got no reply', error)
     $Toast(NO_REPLY)
@@ -79,7 +85,7 @@ export async function loginWithCode(record: OfficialLoginRecord, returnedState: 
     $Toast(reply?.msg || STATE_MISMATCH)
     return false
   }
-  await $TokenUtil.setTokenSync(token)
+  await tokenUtil().setTokenSync(token)
   logger.log('token保存成功')
   await openPage('reLaunch', `/${TAB_BAR.list[0]}`)
   $ZK_Hide_Loading()

@@ -5,35 +5,18 @@
  * browser) reports a failure whose reason is "unavailable"; nothing here
  * ever reports success on its own.
  */
-import { getServices, type PaymentRequest, type ServiceOutcome, type WxAppPayOrder } from '@/platform/services'
+import { getServices, type PaymentRequest, type ServiceOutcome } from '@/platform/services'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
+import { buildWxAppPayOrder, type WxPayRecord } from './order'
+
+export { buildWxAppPayOrder, type WxPayRecord } from './order'
 
 const logger = createLogger('common/zmainFun/Pay/index.ts')
 
 export interface PayReporters {
   success?: (outcome: ServiceOutcome) => void
   fail?: (outcome: ServiceOutcome) => void
-}
-
-/** The backend's WeChat Pay record (`result` of `getAppleWXAPPInfo`). */
-export type WxPayRecord = Partial<Record<keyof WxAppPayOrder, unknown>>
-
-const WX_ORDER_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
-
-/**
- * The app order for the WeChat provider. A reply without a record cannot make
- * one and throws, so the order page takes its failure path; missing values
- * go out empty and the provider refuses them.
- */
-export function buildWxAppPayOrder(record: WxPayRecord | null | undefined): WxAppPayOrder {
-  if (typeof record !== 'object' || record === null) throw new TypeError('the WeChat Pay reply carries no order record')
-  const order = {} as WxAppPayOrder
-  for (const field of WX_ORDER_FIELDS) {
-    const value = record[field]
-    order[field] = value === undefined || value === null ? '' : String(value)
-  }
-  return order
 }
 
 function pay(request: PaymentRequest, reporters: PayReporters): void {

@@ -14,6 +14,7 @@ import { publish } from '@/common/publish'
 import { $ZK_GetPageThisSync } from '@/common/zmainFun/GetPageThis/GetPageThis'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $PermissionShowTip } from '@/common/zmainFun/PermissionShowTip/PermissionShowTip'
+import { gloConfig } from '@/common/GloConfig/access'
 
 const logger = createLogger('common/zmainFun/PermissionApply/PermissionApply.ts')
 
@@ -72,7 +73,7 @@ export async function $PerssionApply(request?: PermissionInfo | null, ..._ignore
     request?.confirm?.()
     return
   }
-  if ($GloConfig.AndroidOrIosPlatform === 'ios') {
+  if (gloConfig().AndroidOrIosPlatform === 'ios') {
     request?.confirm?.()
     storeAgreed(key)
     return

@@ -4,6 +4,7 @@
  * each call, so it follows the configuration record of the calling context.
  */
 import { publish } from '@/common/publish'
+import { gloConfig } from '@/common/GloConfig/access'
 
 export const USER_LOGO_FOLDER = 'userLogo/'
 export const USER_LOGO_ENDING = '.svg'
@@ -11,7 +12,7 @@ export const USER_LOGO_COUNT = 10
 
 /** The ten avatar addresses, in order 0 to 9. */
 export function $UserLogoList(): string[] {
-  const base = $GloConfig.$OnlineImageUrl
+  const base = gloConfig().$OnlineImageUrl
   return Array.from({ length: USER_LOGO_COUNT }, (_, i) => `${base}${USER_LOGO_FOLDER}${i}${USER_LOGO_ENDING}`)
 }
 

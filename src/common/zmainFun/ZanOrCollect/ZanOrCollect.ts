@@ -15,6 +15,8 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { LIKE_STATE, isKind, showZan, type MarkEntry, type MarkableItem, type ZanOrCollectArgs } from './marks'
 import { isSuccess } from '@/common/guards'
+import { http } from '@/common/http/access'
+import { readToken } from '@/common/Storage/access'
 
 export type { MarkEntry, MarkableItem, ZanOrCollectArgs } from './marks'
 
@@ -78,7 +80,7 @@ export class ZanOrCollect {
   }
 
   private async mark(args: ZanOrCollectArgs, action: MarkAction): Promise<void> {
-    if ($Token() === '') {
+    if (readToken() === '') {
       $Toast(LOGIN_TOAST)
       return
     }
@@ -93,7 +95,7 @@ export class ZanOrCollect {
     try {
       assertMarkable(item)
       const data = { dataId: item.id, state, classify: item.classify }
-      const reply = action.adds ? await $http.collectOrZan(data) : await $http.deleteCollectOrZan(data)
+      const reply = action.adds ? await http().collectOrZan(data) : await http().deleteCollectOrZan(data)
       logger.log('mark reply', action.kind, action.adds, reply?.code, reply?.msg)
       if (!isSuccess(reply)) return
       $Toast(action.toast)

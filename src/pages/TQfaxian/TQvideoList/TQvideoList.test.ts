@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
 import { flushPromises } from '@vue/test-utils'
 import TQvideoList, { EMPTY_TEXT, END_TEXT, NO_MORE_TOAST } from './TQvideoList.vue'
+import { LOAD_FAILED_TEXT } from '@/components/load-failed'
 
 type Page = InstanceType<typeof TQvideoList>
 
@@ -84,5 +85,21 @@ describe('TQvideoList', () => {
     await flushPromises()
     await page.reachBottom()
     expect(ctx.requestsTo('/video').map((f) => f.page)).toEqual(['1', '2', '3'])
+  })
+
+  it.each([
+    ['a refused', { code: 2, message: 'busy' }],
+    ['an unanswered', 'offline' as const],
+  ])('says %s first page did not load, not that there are no videos, and loads it on a retry', async (_name, failure) => {
+    let failures = 1
+    ctx.answer('/video', (fields) => (failures-- > 0 ? failure : videos(3)(fields)))
+    const page = await openList(ctx, { name: '晚安' })
+    expect(page.wrapper.text()).toContain(LOAD_FAILED_TEXT)
+    expect(page.wrapper.text()).not.toContain(EMPTY_TEXT)
+    await page.wrapper.find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(ctx.requestsTo('/video').map((f) => [f.page, f.name])).toEqual([['1', '晚安'], ['1', '晚安']])
+    expect(page.vm.videoList?.map((v) => v.id)).toEqual([1, 2, 3])
+    expect(page.wrapper.text()).not.toContain(LOAD_FAILED_TEXT)
   })
 })

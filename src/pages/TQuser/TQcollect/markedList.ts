@@ -18,6 +18,8 @@ import type { MarkTab } from '@/components/marked-list'
 import { measureHeader } from '@/components/page-title'
 import { END_TEXT } from '../account'
 import { loadMarkPage } from '../markPaging'
+import { http } from '@/common/http/access'
+import { pageData } from '@/common/partMixi'
 
 export const CASE_KIND = 'loveschool'
 /** The kind the handbook's lists and reader give tutorials. */
@@ -63,7 +65,7 @@ export function markedListPage(state: number) {
   return defineComponent({
     data() {
       return {
-        ...$zk_Data,
+        ...pageData(),
         courseList: [] as MarkedRow[],
         classify: MARK_TABS,
         searchInfo: newSearchInfo(state),
@@ -111,7 +113,7 @@ export function markedListPage(state: number) {
         }
         const list = await loadMarkPage({
           loads: this.loads, generation, searchInfo: this.searchInfo, list: this.courseList,
-          send: () => $http.getCollectOrZan({ ...this.searchInfo }),
+          send: () => http().getCollectOrZan({ ...this.searchInfo }),
         })
         if (list) this.courseList = list
       },

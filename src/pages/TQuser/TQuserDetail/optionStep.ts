@@ -10,6 +10,8 @@ import {
   CHOICE_LIMIT_TOAST, STORAGE_FAILED_TOAST, confirmLabel, flowTypeOf, joinTitles, leaveStep, readOptions, toggleChoice,
   writePersonaParts, type FlowType, type PersonaOption,
 } from './persona'
+import { $Toast } from '@/common/zmainFun/Toast/Toast'
+import { http } from '@/common/http/access'
 
 const logger = createLogger('pages/TQuser/TQuserDetail/optionStep.ts')
 
@@ -22,7 +24,7 @@ export const CHOOSE_ONE_TOAST = '请至少选择一个'
 /** The backend's options of one kind, or null when the answer failed or holds no list. */
 export async function fetchOptions(kind: number): Promise<PersonaOption[] | null> {
   try {
-    const options = readOptions(await $http.getRenSheSet({ type: kind }))
+    const options = readOptions(await http().getRenSheSet({ type: kind }))
     if (!options) logger.log('persona options answer has no list')
     return options
   } catch (error) {

@@ -12,6 +12,8 @@
 import type { RenSheSet, yuQiItem } from '@/common/Storage'
 import { isRecord } from '@/common/guards'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
+import { myYuQiStore, renSheSetStore } from '@/common/Storage/access'
+import { $ZK_DeepCopy } from '@/common/zmainFun/DeepCopy'
 
 export const ONE_FORM_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQstartDingZhiAll'
 export const HISTORY_PAGE = '/pages/TQuser/TQuserDetail/TQstartDingZhi/TQrenSheRecordList/TQrenSheRecordList'
@@ -59,13 +61,13 @@ export function flowTypeOf(query: Record<string, string> | undefined): FlowType 
 
 /** The stored persona, or the empty record when nothing readable is stored. */
 export function readPersona(): RenSheSet {
-  const stored = $ZK_Stotage_RenSheSet.getRenSheSetStotage()
-  return isRecord(stored) ? (stored as RenSheSet) : $ZK_Stotage_RenSheSet.getEentity()
+  const stored = renSheSetStore().getRenSheSetStotage()
+  return isRecord(stored) ? (stored as RenSheSet) : renSheSetStore().getEentity()
 }
 
 /** Sets the page's own fields on the stored record and stores it whole. Throws when the storage refuses the write. */
 export function writePersonaParts(parts: Partial<RenSheSet>): void {
-  $ZK_Stotage_RenSheSet.setRenSheSetStotage({ ...readPersona(), ...parts })
+  renSheSetStore().setRenSheSetStotage({ ...readPersona(), ...parts })
 }
 
 /**
@@ -199,15 +201,15 @@ export function resultAddressFor(entryText: string): string {
  * the write; the caller says so.
  */
 export function addToToneList(entry: yuQiItem): yuQiItem[] {
-  const list = $ZK_Stotage_MyYuQi.getStotage()
+  const list = myYuQiStore().getStotage()
   list.push($ZK_DeepCopy(entry))
-  $ZK_Stotage_MyYuQi.setStotage(list)
+  myYuQiStore().setStotage(list)
   return list
 }
 
 /** Stores the current mode's list without entries of this id; throws like `addToToneList`. */
 export function removeFromToneList(list: readonly yuQiItem[], id: number): yuQiItem[] {
   const kept = list.filter((item) => item.id !== id).map((item) => $ZK_DeepCopy(item))
-  $ZK_Stotage_MyYuQi.setStotage(kept)
+  myYuQiStore().setStotage(kept)
   return kept
 }

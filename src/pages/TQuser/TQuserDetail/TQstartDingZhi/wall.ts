@@ -1,6 +1,5 @@
 /** The start page's picture wall: five columns of the 19 wall pictures, the last column empty. */
 
-export const WALL_PICTURE_COUNT = 19
 const COLUMN_LENGTH = 18
 const WALL_FOLDER = '/TQuser/TQuserDetail/TQstartDingZhi/wall/TQwall'
 const WALL_ENDING = '.png'
