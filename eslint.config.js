@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { importLayers } from './scripts/importLayers.mjs'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'static/**'] },
@@ -28,5 +29,11 @@ export default tseslint.config(
       // The type checker already knows every global, the app's "$" names included.
       'no-undef': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue,mjs,js}'],
+    ignores: ['**/*.test.ts', '**/testing.ts', 'src/testing/**'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/direction': 'error' },
   },
 )

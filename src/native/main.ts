@@ -7,11 +7,11 @@
  * says plainly that the page is not built instead of showing anything.
  */
 import { startFrame } from '@/platform/frame'
-import { APP_NAME, findRoute } from '@/app/routes'
+import { APP_NAME, findRoute } from '@/common/routes'
 import { nativePageLoaders } from '@/app/pages'
 import { createLogger } from '@/common/log'
 import { nativeContextRoutes, setupNativeContext } from './contexts'
-import { APP_SHEET, APP_SHEET_NAME, adoptStyleObject } from './style'
+import { APP_SHEET, APP_SHEET_NAME, adoptStyleObject } from '@/common/nativeStyle'
 
 const logger = createLogger('native/main.ts')
 

@@ -5,7 +5,7 @@
  */
 import { getPlatform } from '@/platform'
 import { getServices } from '@/platform/services'
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
