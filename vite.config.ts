@@ -7,7 +7,7 @@ import { createApp, printSmsCode } from './server/app.mjs'
 import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
 import { operationNamesPlugin } from './scripts/operationNames.ts'
 import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk.ts'
-import { entryRoute } from './src/app/routes.ts'
+import { entryRoute } from './src/common/routes.ts'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
 // the build turns each length into a multiple of the --rpx variable that the

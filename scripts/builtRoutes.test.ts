@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ResolvedConfig } from 'vite'
-import { ROUTES, entryRoute } from '../src/app/routes'
+import { ROUTES, entryRoute } from '../src/common/routes'
 import { builtRoutesPlugin } from './builtRoutes'
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown

@@ -11,7 +11,7 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { ROUTES, entryRoute } from '../src/app/routes.ts'
+import { ROUTES, entryRoute } from '../src/common/routes.ts'
 
 const ID = 'virtual:built-routes'
 const RESOLVED_ID = `\0${ID}`

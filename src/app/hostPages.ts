@@ -7,7 +7,7 @@
  */
 import type { Component } from 'vue'
 import { builtRoutes, loadEntryPage } from 'virtual:built-route-list'
-import { ROUTES, entryRoute } from './routes'
+import { ROUTES, entryRoute } from '@/common/routes'
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -8,7 +8,7 @@ import { getPlatform, type NativeModule } from '@/platform'
 import { buildPageUrl, parsePageUrl } from '@/platform/shared'
 import { createLogger } from '@/common/log'
 import { keyboardModuleName } from '@/common/Storage/keyboard'
-import { findRoute } from './routes'
+import { findRoute } from '@/common/routes'
 import { gloConfig } from '@/common/GloConfig/access'
 
 const logger = createLogger('app/jumpPath.ts')

@@ -8,7 +8,7 @@
  */
 import type { Component } from 'vue'
 import { pageLoaders } from 'virtual:built-routes'
-import { ROUTES } from './routes'
+import { ROUTES } from '@/common/routes'
 
 type Loader = () => Promise<{ default: Component }>
 

@@ -8,7 +8,7 @@
  * The invite submissions are fire-and-wait: their replies are not read and a
  * submission that gets no reply does not stop the routing.
  */
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { loginTokenOf, SUCCESS_CODE } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'

@@ -8,7 +8,6 @@
  * overwrite) a key of another record.
  */
 import { getPlatform, type DownloadReply } from '@/platform'
-import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isMediaAddress } from '@/common/mediaAddress'
@@ -80,7 +79,7 @@ export class FileUtil {
     }
     let savedPath: string
     try {
-      savedPath = await getAlbum().saveFile(reply.tempFilePath)
+      savedPath = await getPlatform().album.saveFile(reply.tempFilePath)
     } catch (error) {
       logger.error('cached video not kept', path, error)
       platform.ui.hideLoading()

@@ -11,7 +11,7 @@
  */
 import { getPlatform } from '@/platform'
 import { buildPageUrl, parsePageUrl } from '@/platform/shared'
-import { findRoute } from '@/app/routes'
+import { findRoute } from '@/common/routes'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isLoggedIn } from '../HaveLogin/HaveLogin'

@@ -5,7 +5,6 @@
  * a picture that could not be downloaded or saved says so, the others go on.
  */
 import { getPlatform, type DownloadReply } from '@/platform'
-import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
@@ -49,7 +48,7 @@ async function saveOne(url: unknown, toast: (text: string) => void): Promise<voi
     return
   }
   try {
-    await getAlbum().saveImageToPhotosAlbum(reply.tempFilePath)
+    await getPlatform().album.saveImageToPhotosAlbum(reply.tempFilePath)
   } catch (error) {
     logger.error('album refused the picture', url, error)
     toast(SAVE_FAILED_TEXT)

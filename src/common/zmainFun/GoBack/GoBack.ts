@@ -7,7 +7,7 @@
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
-import { entryRoute } from '@/app/routes'
+import { entryRoute } from '@/common/routes'
 
 const logger = createLogger('common/zmainFun/GoBack/GoBack.ts')
 

@@ -4,8 +4,7 @@
  * `code` for the app's token once that state has come back unchanged.
  */
 import { getPlatform } from '@/platform'
-import { getServices } from '@/platform/services'
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { loginTokenOf, SUCCESS_CODE } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
@@ -49,7 +48,7 @@ export function buildAuthorizeUrl(state: string): string {
 export function redirectToWeChat(): void {
   const state = randomState()
   getPlatform().storage.set(STATE_KEY, state)
-  getServices().webPage.leaveTo(buildAuthorizeUrl(state))
+  getPlatform().services.webPage.leaveTo(buildAuthorizeUrl(state))
 }
 
 /** The state this attempt sent, taken once. */
@@ -63,7 +62,7 @@ function takeSentState(): string {
 /** Trades the code when the state is the one this attempt sent; reports whether a token was stored. */
 export async function loginWithCode(record: OfficialLoginRecord, returnedState: string): Promise<boolean> {
   const sent = takeSentState()
-  getServices().webPage.removeQueryParams(RETURN_PARAMS)
+  getPlatform().services.webPage.removeQueryParams(RETURN_PARAMS)
   if (sent === '' || returnedState !== sent) {
     logger.warn('official-account login: the returned state is not the one sent')
     $Toast(STATE_MISMATCH)

@@ -1,5 +1,5 @@
-import { getServices } from '@/platform/services'
 import { createLogger } from '@/common/log'
+import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
 
 const logger = createLogger('common/zmainFun/HideTabBar/index.ts')
@@ -7,7 +7,7 @@ const logger = createLogger('common/zmainFun/HideTabBar/index.ts')
 /** Hides the platform's own tab bar, where it has one; the app draws its own. The outcome is ignored. */
 export function $ZK_HideTabBar(): void {
   try {
-    void getServices().tabBar?.hide({ animation: true })
+    void getPlatform().services.tabBar?.hide({ animation: true })
   } catch (error) {
     logger.error('hiding the tab bar failed', error)
   }

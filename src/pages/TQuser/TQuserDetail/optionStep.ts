@@ -9,7 +9,7 @@ import { createLogger } from '@/common/log'
 import {
   CHOICE_LIMIT_TOAST, STORAGE_FAILED_TOAST, confirmLabel, flowTypeOf, joinTitles, leaveStep, readOptions, toggleChoice,
   writePersonaParts, type FlowType, type PersonaOption,
-} from './persona'
+} from '@/common/persona'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { http } from '@/common/http/access'
 
