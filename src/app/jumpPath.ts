@@ -11,7 +11,7 @@ import { keyboardModuleName } from '@/common/Storage/keyboard'
 import { findRoute } from '@/common/routes'
 import { gloConfig } from '@/common/GloConfig/access'
 
-const logger = createLogger('app/jumpPath.ts')
+const logger = createLogger(import.meta.url)
 
 /** The iOS keyboard module's two page-path operations. */
 export const GET_JUMP_PATH = 'getJumpPath'

@@ -9,7 +9,7 @@ import { createLogger } from '@/common/log'
 import { setupNativeContext } from './contexts'
 import { APP_SHEET, APP_SHEET_NAME, adoptStyleObject } from '@/common/nativeStyle'
 
-const logger = createLogger('native/main.ts')
+const logger = createLogger(import.meta.url)
 
 adoptStyleObject(document, APP_SHEET_NAME, APP_SHEET)
 

@@ -30,7 +30,7 @@ export interface ThrottleInfo<T = unknown> {
   getHttpData: () => T | Promise<T>
 }
 
-const logger = createLogger('common/http/throttle.ts')
+const logger = createLogger(import.meta.url)
 
 /** Absent, the empty text, null, false or 0. */
 function isNothing(value: unknown): boolean {

@@ -23,7 +23,7 @@ import { UPLOAD_FIELD, UPLOAD_PATH } from './uploadWire.mjs'
 import { gloConfig } from '@/common/GloConfig/access'
 import { tokenStore } from '@/common/Storage/access'
 
-const logger = createLogger('common/http/upload.ts')
+const logger = createLogger(import.meta.url)
 
 const LOGIN_TOAST = '请登录'
 

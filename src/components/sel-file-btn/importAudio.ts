@@ -11,7 +11,7 @@ import type { UploadInfo } from '@/common/Storage/UploadInfo'
 import { createLogger } from '@/common/log'
 import { uploadImg } from '@/common/http/access'
 
-const logger = createLogger('components/sel-file-btn/importAudio.ts')
+const logger = createLogger(import.meta.url)
 
 /** The picker refuses larger files. */
 export const MAX_AUDIO_BYTES = 30 * 1024 * 1024

@@ -28,7 +28,7 @@ import {
 import { isRecord } from '@/common/http/request'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('components/tuijian-message/recommend.ts')
+const logger = createLogger(import.meta.url)
 
 export const PAGE_SIZE = 6
 /** Placeholder total until the first answer. */

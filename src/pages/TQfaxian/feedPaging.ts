@@ -10,7 +10,7 @@ import { stepBackAfterFailure } from '@/common/zmainFun/HandleDataMore'
 import { createLogger } from '@/common/log'
 import { httpYuYin } from '@/common/http/access'
 
-const logger = createLogger('pages/TQfaxian/feedPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export interface FeedRequest { page: number; size: number; total: number; [field: string]: number }
 export type FeedEntry = Record<string, unknown> & { posi: number }

@@ -19,7 +19,7 @@ import { http, httpYuYin } from '@/common/http/access'
 import { inviteCodeStore, tokenStore } from '@/common/Storage/access'
 import { $ZK_Hide_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('pages/TQlogin/loginSuccess.ts')
+const logger = createLogger(import.meta.url)
 
 /** The inviter of members who come without one, when the server settings ask for it. */
 export const DEFAULT_INVITER_CODE = '100001'

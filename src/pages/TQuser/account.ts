@@ -14,7 +14,7 @@ import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { $ClearStorage } from '@/common/zmainFun/ClearStorage'
 
-const logger = createLogger('pages/TQuser/account.ts')
+const logger = createLogger(import.meta.url)
 
 export type MemberGender = 0 | 1
 

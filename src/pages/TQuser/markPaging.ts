@@ -13,7 +13,7 @@ import { END_TEXT } from './account'
 import { isRecord, SUCCESS_CODE } from '@/common/http/request'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('pages/TQuser/markPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export interface MarkPaging {
   page: number

@@ -13,7 +13,7 @@ import { publish } from '@/common/publish'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/Storage/FileUtil/FileUtil.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const VIDEO_CACHE_PREFIX = 'VideoCache'

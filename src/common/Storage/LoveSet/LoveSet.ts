@@ -8,7 +8,7 @@ import { loadKeyboard, type KeyboardLink } from '../keyboard'
 import { LOVE_SET_KEY, isNothing, readLoveSet } from '../records'
 import type { LoveSet, StoredLoveSet } from '../types'
 
-const logger = createLogger('common/Storage/LoveSet/LoveSet.ts')
+const logger = createLogger(import.meta.url)
 
 export class LoveSetStore {
   constructor(

@@ -20,7 +20,7 @@ import { allConfigStore, loveSetStore, myYuQiStore, renSheModeStore, tokenStore,
 import { http } from '@/common/http/access'
 import { SUCCESS_CODE } from '@/common/http/request'
 
-const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
+const logger = createLogger(import.meta.url)
 
 export const INVITE_CODE_PAGE = '/pages/TQlogin/TQinviteFriend/TQinviteFriend'
 /** Tone entries fetched per persona mode while its stored list is empty. */

@@ -18,7 +18,7 @@ import { isLoggedIn } from '../HaveLogin/HaveLogin'
 import { openPage } from '../gotoPage/openPage'
 import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 
-const logger = createLogger('common/zmainFun/ClickToPage/ClickToPage.ts')
+const logger = createLogger(import.meta.url)
 
 export const GUEST_COUNT_KEY = 'ClickToPageGuestCount'
 export const GUEST_ALLOWANCE = 3

@@ -22,7 +22,7 @@ import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('common/zmainFun/DownVideoToSave/DownVideoToSave.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const DOWN_SUCCESS_TEXT = '下载成功'

@@ -10,7 +10,7 @@ import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('common/zmainFun/DownloadImage/DownloadImage.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const CONFIRM_TITLE = '提示'

@@ -2,7 +2,7 @@ import { createLogger } from '@/common/log'
 import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/GoToPanPage/GoToPanPage.ts')
+const logger = createLogger(import.meta.url)
 
 /** Opens the system settings where the companion keyboard is enabled; the outcome is only logged. */
 export function $GoToPanPage(): void {

@@ -16,7 +16,7 @@ import { http } from '@/common/http/access'
 import { readToken } from '@/common/Storage/access'
 import { gloConfig } from '@/common/GloConfig/access'
 
-const logger = createLogger('common/zmainFun/GongZhongHao/officialLogin.ts')
+const logger = createLogger(import.meta.url)
 
 export const STATE_KEY = 'WxOAuthState'
 /** The marker WeChat's return carries before `code` and `state`. */

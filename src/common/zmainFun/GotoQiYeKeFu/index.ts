@@ -10,7 +10,7 @@ import { publish } from '@/common/publish'
 import { getPlatform } from '@/platform'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/zmainFun/GotoQiYeKeFu/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface CustomerServiceInfo {
   /** The enterprise-WeChat corp id. */

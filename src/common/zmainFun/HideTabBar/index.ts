@@ -2,7 +2,7 @@ import { createLogger } from '@/common/log'
 import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/HideTabBar/index.ts')
+const logger = createLogger(import.meta.url)
 
 /** Hides the platform's own tab bar, where it has one; the app draws its own. The outcome is ignored. */
 export function $ZK_HideTabBar(): void {

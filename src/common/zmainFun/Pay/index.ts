@@ -13,7 +13,7 @@ import { buildWxAppPayOrder, type WxPayRecord } from './order'
 
 export { buildWxAppPayOrder, type WxPayRecord } from './order'
 
-const logger = createLogger('common/zmainFun/Pay/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface PayReporters {
   success?: (outcome: ServiceOutcome) => void

@@ -10,7 +10,7 @@ import { getPlatform } from '@/platform'
 import { ANDROID_PERMISSION_PREFIX, type PermissionAnswer, type PermissionsService } from '@/platform/permissions'
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('common/zmainFun/PermissionShowTip/PermissionShowTip.ts')
+const logger = createLogger(import.meta.url)
 
 /** What `$PermissionShowTip` reads of a permission request. */
 export interface PermissionTipRequest {

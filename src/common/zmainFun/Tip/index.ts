@@ -7,7 +7,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { findPageComponent } from '@/common/zmainFun/GetPageThis/GetPageThis'
 
-const logger = createLogger('common/zmainFun/Tip/index.ts')
+const logger = createLogger(import.meta.url)
 
 export const TIP_REF = 'zkTip'
 

@@ -12,7 +12,7 @@ import type { AudioPlayer, AudioRecorder, MediaService } from '@/platform/media'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/Voice/Voice.ts')
+const logger = createLogger(import.meta.url)
 
 const TICK_MS = 1000
 

@@ -8,7 +8,7 @@ import { publish } from '@/common/publish'
 import { getPlatform } from '@/platform'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/zmainFun/WxShare/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface ShareOptions {
   title?: string

@@ -19,7 +19,7 @@ import { readToken } from '@/common/Storage/access'
 
 export type { MarkEntry, MarkableItem, ZanOrCollectArgs } from './marks'
 
-const logger = createLogger('common/zmainFun/ZanOrCollect/ZanOrCollect.ts')
+const logger = createLogger(import.meta.url)
 
 const SUCCESS_CODE = 0
 const LOGIN_TOAST = '请登录'

@@ -24,7 +24,7 @@ import {
   type Flag, type HeChengInfo, type HunYinInfo, type Step,
 } from './studio'
 
-const logger = createLogger('pages/TQfaxian/TQkaishiPeiYin/session.ts')
+const logger = createLogger(import.meta.url)
 
 /** A take of a record without a duration lasts this long, in seconds. */
 const DEFAULT_DURATION_S = 10

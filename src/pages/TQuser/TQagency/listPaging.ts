@@ -18,7 +18,7 @@ import {
 } from '@/common/zmainFun/HandleDataMore'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('pages/TQuser/TQagency/listPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export const PAGE_SIZE = 10
 /** The end-of-list and empty texts the commission and withdrawal records share. */

@@ -13,7 +13,7 @@ import {
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { http } from '@/common/http/access'
 
-const logger = createLogger('pages/TQuser/TQuserDetail/optionStep.ts')
+const logger = createLogger(import.meta.url)
 
 /** `getRenSheSet` kinds. */
 export const HOBBY_OPTIONS = 1
