@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { readFileSync } from 'node:fs'
+import { importLayers } from './scripts/importLayers.mjs'
 
 // The app-wide globals (src/types/globals.d.ts) stay for the pages; the project's own TypeScript modules import what they use.
 const APP_GLOBALS = [...readFileSync(new URL('./src/types/globals.d.ts', import.meta.url), 'utf8').matchAll(/^\s+var ([\w$]+):/gm)].map((match) => match[1])
@@ -42,5 +43,11 @@ export default tseslint.config(
         message: 'Import it from its module, or the store, configuration or catalogue from its area\'s access.ts.',
       }))],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue,mjs,js}'],
+    ignores: ['**/*.test.ts', '**/testing.ts', 'src/testing/**'],
+    plugins: { layers: importLayers },
+    rules: { 'layers/direction': 'error' },
   },
 )

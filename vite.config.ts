@@ -6,8 +6,9 @@ import { settingsScript } from './server/settings.mjs'
 import { createApp, printSmsCode } from './server/app.mjs'
 import { builtRoutesPlugin } from './scripts/builtRoutes.ts'
 import { operationNamesPlugin } from './scripts/operationNames.ts'
+import { loggerNamesPlugin } from './scripts/loggerNames.ts'
 import { FIRST_SCREEN_CHUNK, SHARED_CHUNK, firstScreenChunk } from './scripts/firstScreenChunk.ts'
-import { entryRoute } from './src/app/routes.ts'
+import { entryRoute } from './src/common/routes.ts'
 
 // Screen units: 750rpx is the app column's width. Style sheets write rpx;
 // the build turns each length into a multiple of the --rpx variable that the
@@ -92,7 +93,7 @@ function preloadEntryPage(): Plugin {
 const firstScreen = firstScreenChunk()
 
 export default defineConfig({
-  plugins: [vue(), builtRoutesPlugin(), operationNamesPlugin(), firstScreen, devSettings(), sampleBackend(), preloadEntryPage()],
+  plugins: [loggerNamesPlugin(), vue(), builtRoutesPlugin(), operationNamesPlugin(), firstScreen, devSettings(), sampleBackend(), preloadEntryPage()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { ResolvedConfig } from 'vite'
-import { ROUTES, entryRoute } from '../src/app/routes'
+import { ROUTES, entryRoute } from '../src/common/routes'
 import { builtRoutesPlugin } from './builtRoutes'
 
 type Hook = (this: unknown, ...args: unknown[]) => unknown
@@ -21,41 +21,38 @@ function moduleFor(root: string, pages: readonly string[], id = 'virtual:built-r
   return (plugin.load as Hook).call(undefined, resolved) as string
 }
 
-/** The import target at each position of the loader list, or null. */
-function targets(code: string): Array<string | null> {
+/** The import target at each position of the loader list. */
+function targets(code: string): string[] {
   const body = code.slice(code.indexOf('[') + 1, code.lastIndexOf(']'))
   return body.split(',\n').map((line) => line.trim()).filter(Boolean)
-    .map((entry) => (entry === 'null' ? null : JSON.parse(entry.slice(entry.indexOf('import(') + 7, entry.lastIndexOf(')'))) as string))
+    .map((entry) => JSON.parse(entry.slice(entry.indexOf('import(') + 7, entry.lastIndexOf(')'))) as string)
 }
+
+const ALL_PAGES = ROUTES.map((route) => route.path)
 
 describe('the built-routes module', () => {
   let root = ''
   afterEach(() => rmSync(root, { recursive: true, force: true }))
 
-  it('lists one loader per route, in table order, null where the route has no page file', () => {
+  it('lists one loader per route, in table order', () => {
     root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
-    const other = ROUTES.find((route) => route.tab === 4)!.path
-    const found = targets(moduleFor(root, [entryRoute().path, other]))
-    expect(found).toHaveLength(ROUTES.length)
-    ROUTES.forEach((route, index) => {
-      const expected = route.path === entryRoute().path || route.path === other ? path.join(root, 'src', `${route.path}.vue`) : null
-      expect([route.path, found[index]]).toEqual([route.path, expected])
-    })
+    expect(targets(moduleFor(root, ALL_PAGES))).toEqual(ROUTES.map((route) => path.join(root, 'src', `${route.path}.vue`)))
   })
 
-  it('lists for the first screen which routes are built, one flag per route, and the entry page\'s own loader', () => {
+  it('gives the first screen only the entry page\'s own loader', () => {
     root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
     const other = ROUTES.find((route) => route.tab === 4)!.path
-    const code = moduleFor(root, [entryRoute().path, other], 'virtual:built-route-list')
-    const flags = JSON.parse(/builtRoutes = (".*")/.exec(code)![1]!) as string
-    expect(flags).toBe(ROUTES.map((route) => (route.path === entryRoute().path || route.path === other ? '1' : '0')).join(''))
+    const code = moduleFor(root, ALL_PAGES, 'virtual:built-route-list')
     expect(code).toContain(`loadEntryPage = () => import(${JSON.stringify(path.join(root, 'src', `${entryRoute().path}.vue`))})`)
     // The first screen's list names no other page file.
     expect(code).not.toContain(other)
   })
 
-  it('refuses to build without the entry page', () => {
+  it.each([
+    ['the entry page', entryRoute().path],
+    ['a tab page', ROUTES.find((route) => route.tab === 4)!.path],
+  ])('refuses to build without %s\'s file, naming it', (_case, missing) => {
     root = mkdtempSync(path.join(tmpdir(), 'built-routes-'))
-    expect(() => moduleFor(root, [])).toThrow(/entry page has no file/)
+    expect(() => moduleFor(root, ALL_PAGES.filter((page) => page !== missing))).toThrow(`routes without a page file: ${path.join(root, 'src', `${missing}.vue`)}`)
   })
 })

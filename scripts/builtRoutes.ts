@@ -1,17 +1,17 @@
 /**
- * `virtual:built-routes`: the page files' loaders in route-table order, null
- * for a route without a file. The page files' paths, which the table already
- * holds, stay out of the built code; only each page chunk's name is left.
+ * `virtual:built-routes`: the page files' loaders in route-table order. The
+ * page files' paths, which the table already holds, stay out of the built
+ * code; only each page chunk's name is left. A route without its page file
+ * fails the build.
  *
- * `virtual:built-route-list`: which routes have a page file, one "1" or "0"
- * per route in table order, and the entry page's own loader. The web view's
+ * `virtual:built-route-list`: the entry page's own loader. The web view's
  * first screen needs only this; the loader table and the chunk lists that
  * come with it load on the first navigation.
  */
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { ROUTES, entryRoute } from '../src/app/routes.ts'
+import { ROUTES, entryRoute } from '../src/common/routes.ts'
 
 const ID = 'virtual:built-routes'
 const RESOLVED_ID = `\0${ID}`
@@ -32,16 +32,10 @@ export function builtRoutesPlugin(): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID && id !== RESOLVED_LIST_ID) return undefined
-      const entry = pageFile(entryRoute().path)
-      if (!existsSync(entry)) throw new Error(`the entry page has no file: ${entry}`)
-      if (id === RESOLVED_LIST_ID) {
-        const built = ROUTES.map((route) => (existsSync(pageFile(route.path)) ? '1' : '0')).join('')
-        return `export const builtRoutes = ${JSON.stringify(built)}\nexport const loadEntryPage = () => import(${JSON.stringify(entry)})\n`
-      }
-      const loaders = ROUTES.map((route) => {
-        const file = pageFile(route.path)
-        return existsSync(file) ? `() => import(${JSON.stringify(file)})` : 'null'
-      })
+      const missing = ROUTES.map((route) => pageFile(route.path)).filter((file) => !existsSync(file))
+      if (missing.length > 0) throw new Error(`routes without a page file: ${missing.join(', ')}`)
+      if (id === RESOLVED_LIST_ID) return `export const loadEntryPage = () => import(${JSON.stringify(pageFile(entryRoute().path))})\n`
+      const loaders = ROUTES.map((route) => `() => import(${JSON.stringify(pageFile(route.path))})`)
       return `export const pageLoaders = [\n${loaders.join(',\n')},\n]\n`
     },
     configureServer(server) {

@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url'
 import { build, type Plugin } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { entryRoute } from '../src/app/routes'
+import { entryRoute } from '../src/common/routes'
 import { firstScreenChunk } from './firstScreenChunk'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))

@@ -7,7 +7,7 @@
  * stores) stays where the split puts it.
  */
 import type { Plugin } from 'vite'
-import { entryRoute } from '../src/app/routes.ts'
+import { entryRoute } from '../src/common/routes.ts'
 
 const WEB_ENTRY = '/src/main.ts'
 const FRAME_ENTRY = '/src/native/main.ts'

@@ -10,7 +10,7 @@ import { startServer } from '../server/app.mjs'
 const args = process.argv.slice(2)
 const wide = args.includes('--wide')
 const [outDir = '/tmp/parlune-shots', filter = ''] = args.filter((a) => !a.startsWith('--'))
-const routesSource = readFileSync(new URL('../src/app/routes.ts', import.meta.url), 'utf8')
+const routesSource = readFileSync(new URL('../src/common/routes.ts', import.meta.url), 'utf8')
 const ROUTES = [...routesSource.matchAll(/path: '(pages\/[^']+)'.*?bar: '(\w+)'(.*?)\}/g)].map((m) => ({ path: m[1], tab: /tab:/.test(m[3]), native: /native: true/.test(m[3]) }))
 const TABS = ['pages/TQindex/TQindex', 'pages/TQhuashuku/TQhuashuku', 'pages/TQbaodian/TQbaodian', 'pages/TQfaxian/TQfaxian', 'pages/TQuser/TQuser']
 const VIDEO = { id: 1, title: '晚安，我的小朋友', cover: '/static/sample/video-1.png', video_path: '/static/sample/video-1.mp4', duration: 2 }

@@ -1,5 +1,5 @@
 import { startHost } from '@/platform/host'
-import { ROUTES, entryRoute } from '@/app/routes'
+import { ROUTES, entryRoute } from '@/common/routes'
 import { hostLoaders } from '@/app/hostPages'
 import { setupWebContext } from '@/app/startup'
 import { appMixin } from '@/app/appMixin'

@@ -8,7 +8,7 @@ import { GongZhongHao } from '@/common/zmainFun/GongZhongHao/GongZhongHao'
 import { readToken } from '@/common/Storage/access'
 import { http } from '@/common/http/access'
 
-const logger = createLogger('app/App.ts')
+const logger = createLogger(import.meta.url)
 
 export default defineComponent({
   name: 'App',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hostLoaders } from './hostPages'
 import { nativePageLoaders, webPageLoaders } from './pages'
-import { ROUTES, entryRoute } from './routes'
+import { ROUTES, entryRoute } from '@/common/routes'
 
 describe('the web view\'s page loaders', () => {
   it('know every built route at start, in the table\'s web-then-native order', () => {

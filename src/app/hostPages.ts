@@ -1,13 +1,12 @@
 /**
  * What the web view's page stack loads, known at start without the loader
- * table: which routes are built comes from the build's route list, the entry
- * page loads straight away, every other web page through the table
- * (`pages.ts`), which loads with the first navigation. Natively rendered
- * pages are only marked as built: their frames load them.
+ * table: the entry page loads straight away, every other web page through
+ * the table (`pages.ts`), which loads with the first navigation. Natively
+ * rendered pages are only marked: their frames load them.
  */
 import type { Component } from 'vue'
-import { builtRoutes, loadEntryPage } from 'virtual:built-route-list'
-import { ROUTES, entryRoute } from './routes'
+import { loadEntryPage } from 'virtual:built-route-list'
+import { ROUTES, entryRoute } from '@/common/routes'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -15,8 +14,7 @@ export function hostLoaders(): Record<string, Loader> {
   const entry = entryRoute().path
   const web: Record<string, Loader> = {}
   const marked: Record<string, Loader> = {}
-  ROUTES.forEach((route, index) => {
-    if (builtRoutes[index] !== '1') return
+  ROUTES.forEach((route) => {
     const { path } = route
     if (route.native) marked[path] = () => Promise.reject(new Error(`${path} is rendered in its own frame`))
     else if (path === entry) web[path] = loadEntryPage

@@ -8,11 +8,11 @@ import { getPlatform, type NativeModule } from '@/platform'
 import { buildPageUrl, parsePageUrl } from '@/platform/shared'
 import { createLogger } from '@/common/log'
 import { keyboardModuleName } from '@/common/Storage/keyboard'
-import { findRoute } from './routes'
+import { findRoute } from '@/common/routes'
 import { isRecord } from '@/common/guards'
 import { gloConfig } from '@/common/GloConfig/access'
 
-const logger = createLogger('app/jumpPath.ts')
+const logger = createLogger(import.meta.url)
 
 /** The iOS keyboard module's two page-path operations. */
 export const GET_JUMP_PATH = 'getJumpPath'

@@ -2,7 +2,7 @@
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('app/properties.ts')
+const logger = createLogger(import.meta.url)
 
 /** The pink-to-white page background, used as a background picture. */
 export const BGPath1 = 'linear-gradient(to bottom,  rgba(252, 224, 222, 1.0),  rgba(255, 255, 255, 1))'

@@ -45,7 +45,7 @@ import { installUploadInfoStore } from '@/common/Storage/UploadInfo'
 import { SLIDER_STYLE_NAME, nativeSliderDownStyle } from '@/components/native-slider-down/style'
 import { DOWN_DIALOG_STYLE_NAME, nativeDownDialogStyle } from '@/components/native-down-dialog/style'
 import { BACK_BTN_STYLE_NAME, nativeBackBtnStyle } from '@/components/native-back-btn/style'
-import { adoptStyleObject, type StyleObject } from './style'
+import { adoptStyleObject, type StyleObject } from '@/common/nativeStyle'
 
 export const POST_MATERIALS_ROUTE = 'pages/TQfaxian/TQfaquanSuCai/TQfaquanSuCai'
 export const DUBBING_STUDIO_ROUTE = 'pages/TQfaxian/TQkaishiPeiYin/TQkaishiPeiYin'

@@ -3,13 +3,13 @@
  * natively rendered pages, then the frame's own set-up and page.
  */
 import { startFrame } from '@/platform/frame'
-import { APP_NAME, findRoute } from '@/app/routes'
+import { APP_NAME, findRoute } from '@/common/routes'
 import { nativePageLoaders } from '@/app/pages'
 import { createLogger } from '@/common/log'
 import { setupNativeContext } from './contexts'
-import { APP_SHEET, APP_SHEET_NAME, adoptStyleObject } from './style'
+import { APP_SHEET, APP_SHEET_NAME, adoptStyleObject } from '@/common/nativeStyle'
 
-const logger = createLogger('native/main.ts')
+const logger = createLogger(import.meta.url)
 
 adoptStyleObject(document, APP_SHEET_NAME, APP_SHEET)
 

@@ -5,11 +5,8 @@
  * temporary file into the user's photos.
  *
  * Each script context (the web view and every natively rendered frame) has
- * its own service. When none was installed, the first use installs the
- * browser one of this context; tests install the memory one.
+ * its own service, on its platform record (`getPlatform().album`).
  */
-import { lazyMethods } from './lazy'
-
 export interface SavedFileInfo {
   /** Size in bytes. */
   size: number
@@ -24,24 +21,4 @@ export interface AlbumService {
   saveVideoToPhotosAlbum(filePath: string): Promise<void>
   /** Puts a picture file into the photo album; rejects when the album refuses it. */
   saveImageToPhotosAlbum(filePath: string): Promise<void>
-}
-
-const ALBUM_OPERATIONS = ['saveFile', 'getSavedFileInfo', 'saveVideoToPhotosAlbum', 'saveImageToPhotosAlbum'] satisfies Array<keyof AlbumService>
-
-let current: AlbumService | undefined
-
-/** The album service of this script context. */
-export function getAlbum(): AlbumService {
-  if (!current) {
-    if (typeof window === 'undefined') throw new Error('No album service installed in this script context')
-    // Every operation answers with a promise, so the browser album loads on the first one.
-    const win = window
-    current = lazyMethods<AlbumService>(() => import('./browser/album').then((m) => m.createBrowserAlbum(win)), ALBUM_OPERATIONS)
-  }
-  return current
-}
-
-/** Installs the album service of this script context (tests install the memory one). */
-export function setAlbum(service: AlbumService): void {
-  current = service
 }

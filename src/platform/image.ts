@@ -7,12 +7,9 @@
  * Every operation that can fail rejects with an Error whose message names
  * the operation; callers turn that into what the user sees.
  *
- * Each script context has its own service. When none was installed, the
- * first use installs the browser one of this context; tests install the
- * memory one.
+ * Each script context has its own service, loaded on first use through its
+ * platform record (`getPlatform().loadImages()`).
  */
-import { createBrowserImages } from './browser/image'
-
 export interface ImageInfo {
   width: number
   height: number
@@ -106,20 +103,4 @@ export function base64ToBytes(base64: string): Uint8Array {
   const bytes = new Uint8Array(binary.length)
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index)
   return bytes
-}
-
-let current: ImageService | undefined
-
-/** The picture service of this script context. */
-export function getImages(): ImageService {
-  if (!current) {
-    if (typeof window === 'undefined') throw new Error('No picture service installed in this script context')
-    current = createBrowserImages(window)
-  }
-  return current
-}
-
-/** Installs the picture service of this script context (tests install the memory one). */
-export function setImages(service: ImageService): void {
-  current = service
 }

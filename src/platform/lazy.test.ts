@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { lazyFunction, lazyMethods } from './lazy'
+import { lazyFunction, lazyMethods, lazyValue } from './lazy'
 
 class Counter {
   count = 0
@@ -62,5 +62,21 @@ describe('lazyFunction', () => {
     // Loaded: the next call reaches the real function before any await.
     void fn(3, 'c')
     expect(real).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('lazyValue', () => {
+  it('loads on the first call only and answers every call with the one value, trying a failed load again', async () => {
+    const load = vi.fn<() => Promise<Counter>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(() => Promise.resolve(new Counter()))
+    const value = lazyValue(load)
+    expect(load).not.toHaveBeenCalled()
+    await expect(value()).rejects.toThrow(TypeError)
+    const [first, second] = await Promise.all([value(), value()])
+    expect(first).toBeInstanceOf(Counter)
+    expect(second).toBe(first)
+    await expect(value()).resolves.toBe(first)
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

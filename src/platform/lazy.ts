@@ -47,3 +47,8 @@ export function lazyFunction<F extends (...args: never[]) => Promise<unknown>>(l
   const real = once(load)
   return ((...args: Parameters<F>) => (real.value ? real.value(...args) : real().then((fn) => fn(...args)))) as unknown as F
 }
+
+/** A value made by `load` on the first call; every call resolves with that one value. */
+export function lazyValue<T>(load: () => Promise<T>): () => Promise<T> {
+  return once(load)
+}

@@ -4,12 +4,9 @@
  * temporary file. Each `on...` sets the one handler of its event, replacing
  * the one before.
  *
- * Each script context has its own service. When none was installed, the
- * first use installs the browser one of this context; tests install the
- * memory one.
+ * Each script context has its own service, on its platform record
+ * (`getPlatform().media`).
  */
-import { createBrowserMedia } from './browser/media'
-
 export interface RecordingResult {
   /** Path of the temporary file holding the recording. */
   tempFilePath: string
@@ -68,20 +65,4 @@ export interface MediaService {
   createAudioPlayer(): AudioPlayer
   /** The player of the video element with this id (the element itself or the first video inside it). */
   createVideoContext(id: string): VideoContext
-}
-
-let current: MediaService | undefined
-
-/** The media service of this script context. */
-export function getMedia(): MediaService {
-  if (!current) {
-    if (typeof window === 'undefined') throw new Error('No media service installed in this script context')
-    current = createBrowserMedia(window)
-  }
-  return current
-}
-
-/** Installs the media service of this script context (tests install the memory one). */
-export function setMedia(service: MediaService): void {
-  current = service
 }

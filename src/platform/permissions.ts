@@ -5,11 +5,9 @@
  * ("android.permission.CAMERA").
  *
  * Each script context (the web view and every natively rendered frame) has
- * its own service. When none was installed, the first use installs the
- * browser one of this context; tests install the memory one.
+ * its own service, loaded on first use through its platform record
+ * (`getPlatform().loadPermissions()`).
  */
-import { createBrowserPermissions } from './browser/permissions'
-
 export const ANDROID_PERMISSION_PREFIX = 'android.permission.'
 
 /** The system's answer to a request: the asked names sorted into three lists. */
@@ -42,20 +40,4 @@ export class PermissionSystemError extends Error {
     super(message)
     this.name = 'PermissionSystemError'
   }
-}
-
-let current: PermissionsService | undefined
-
-/** The permissions service of this script context. */
-export function getPermissions(): PermissionsService {
-  if (!current) {
-    if (typeof window === 'undefined') throw new Error('No permissions service installed in this script context')
-    current = createBrowserPermissions(window)
-  }
-  return current
-}
-
-/** Installs the permissions service of this script context (tests install the memory one). */
-export function setPermissions(service: PermissionsService): void {
-  current = service
 }

@@ -2,16 +2,13 @@
  * The phone's further services that a browser lacks: sharing to WeChat and
  * its customer-service chat, the system settings launcher, the payment
  * providers, WeChat and Apple sign-in and the platform's own tab bar, plus
- * the few facts of the page address that a browser build's web login needs. They sit beside the Platform
- * record, reached through `getServices()`, so the interfaces others code
- * against stay as they are.
+ * the few facts of the page address that a browser build's web login needs.
+ * They are one member of the platform record (`getPlatform().services`).
  *
  * Every call settles with an outcome and never rejects: a platform without
  * the service answers "unavailable", which callers turn into a toast or a
  * failure report, never into a success.
  */
-import { createBrowserServices } from './browser/services'
-
 export type FailureReason = 'unavailable' | 'cancelled' | 'failed'
 
 /** What a service call came to. */
@@ -164,20 +161,4 @@ export interface PlatformServices {
   webPage: WebPageService
   /** Absent where the platform has no tab bar of its own (the browser). */
   tabBar?: SystemTabBar
-}
-
-let current: PlatformServices | undefined
-
-/**
- * The services of this script context. A context that installed none gets
- * the browser's, which hold no state and answer every call "unavailable".
- */
-export function getServices(): PlatformServices {
-  current ??= createBrowserServices()
-  return current
-}
-
-/** Installs the services of this script context (tests install the memory ones). */
-export function setServices(services: PlatformServices): void {
-  current = services
 }

@@ -5,6 +5,12 @@
  * a native shell could replace the browser one.
  */
 import type { ComponentPublicInstance } from 'vue'
+import type { AlbumService } from './album'
+import type { ImageService } from './image'
+import type { MediaService } from './media'
+import type { PermissionsService } from './permissions'
+import type { QrCodeEncoder } from './qrcode'
+import type { PlatformServices } from './services'
 
 /** Synchronous key-value storage: values keep their shape and type, an absent key reads as "". */
 export interface KeyValueStorage {
@@ -200,4 +206,15 @@ export interface Platform {
   clipboard: ClipboardService
   nativeModules: NativeModuleLoader
   events: EventChannel
+  /** The recorder and the audio and video players. */
+  media: MediaService
+  /** The app's saved files and the photo album. */
+  album: AlbumService
+  /** Sharing, settings, payment, sign-in, the pickers, the page address and the platform's own tab bar. */
+  services: PlatformServices
+  qrCode: QrCodeEncoder
+  /** The picture service, whose code loads on first use; rejects when that code cannot be fetched. */
+  loadImages(): Promise<ImageService>
+  /** The permissions service, whose code loads on first use; rejects when that code cannot be fetched. */
+  loadPermissions(): Promise<PermissionsService>
 }

@@ -1,8 +1,8 @@
 /** Written by the build (scripts/builtRoutes.ts). */
 declare module 'virtual:built-routes' {
   import type { Component } from 'vue'
-  /** By position in the route table: the page file's loader, or null for a route without a file. */
-  export const pageLoaders: ReadonlyArray<(() => Promise<{ default: Component }>) | null>
+  /** By position in the route table: the page file's loader. */
+  export const pageLoaders: ReadonlyArray<() => Promise<{ default: Component }>>
 }
 
 declare module 'virtual:operation-names' {
@@ -13,7 +13,5 @@ declare module 'virtual:operation-names' {
 
 declare module 'virtual:built-route-list' {
   import type { Component } from 'vue'
-  /** By position in the route table: "1" where the route has a page file, "0" where it has none. */
-  export const builtRoutes: string
   export const loadEntryPage: () => Promise<{ default: Component }>
 }

@@ -10,7 +10,7 @@ import { isNothing } from '@/common/guards'
 
 export const TOKEN_KEY = 'Token'
 
-const logger = createLogger('common/Storage/Token.ts')
+const logger = createLogger(import.meta.url)
 
 export class TokenStore {
   constructor(

@@ -36,7 +36,7 @@ export { INVITE_CODE_MARKER } from './InviteCode'
 export { REN_SHE_SET_KEY, type RenSheSet } from './RenSheSet/RenSheSet'
 export { ANDROID_KEYBOARD_MODULE, IOS_KEYBOARD_MODULE, KeyboardLink, keyboardModuleName } from './keyboard'
 
-const logger = createLogger('common/Storage/index.ts')
+const logger = createLogger(import.meta.url)
 
 function storage() {
   return getPlatform().storage

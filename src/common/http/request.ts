@@ -79,7 +79,7 @@ export const ERROR_CODES: ReadonlyMap<number, string | null> = new Map([
   [10070, null],
 ])
 
-const logger = createLogger('common/http/request.ts')
+const logger = createLogger(import.meta.url)
 
 /** Base address and app number, read from `$GloConfig` once at start and kept. */
 let kept: { baseUrl: string; wid: number } | null = null

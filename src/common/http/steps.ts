@@ -30,7 +30,7 @@ export const NAV_LIST_CACHE = { timeName: 'getNavListTime', StorageName: 'getNav
 
 export const NAV_LIST_DATA = { page: 1, size: 1000 } as const
 
-const logger = createLogger('common/http/steps.ts')
+const logger = createLogger(import.meta.url)
 
 /** A member record names the member somehow: an id, a nickname or the token data. */
 function isMemberRecord(value: unknown): value is Row {

@@ -30,7 +30,7 @@ export interface ThrottleInfo<T = unknown> {
   getHttpData: () => T | Promise<T>
 }
 
-const logger = createLogger('common/http/throttle.ts')
+const logger = createLogger(import.meta.url)
 
 /** A reply record without its back-reference; any other value unchanged. */
 function storable(value: unknown): unknown {

@@ -24,7 +24,7 @@ import { isRecord } from '@/common/guards'
 import { gloConfig } from '@/common/GloConfig/access'
 import { tokenStore } from '@/common/Storage/access'
 
-const logger = createLogger('common/http/upload.ts')
+const logger = createLogger(import.meta.url)
 
 const LOGIN_TOAST = '请登录'
 

@@ -23,7 +23,7 @@ const NAV_LIST_AGE_MS = 5000
 export const PICTURE_LIST_FIELD = 'attachment'
 export const PICTURE_INDEX_FIELD = 'index'
 
-const logger = createLogger('common/httpYuYin/HttpYuYinApi.ts')
+const logger = createLogger(import.meta.url)
 
 /** The boy/girl model's code, read at every call; a missing store rejects the call before anything is sent. */
 function boyGirlSex(): unknown {

@@ -70,8 +70,21 @@ function callerLine(): string {
   return match ? `:${match[1]}` : ''
 }
 
-/** A logger bound to one source path; each line carries the caller's line number. */
-export function createLogger(path: string) {
+/**
+ * The source path a logger prints: what follows "/src/" in the module's
+ * address (`import.meta.url`), or the text as given. The build writes each
+ * module's path in place of its address (scripts/loggerNames.ts), since a
+ * bundled module's address is its chunk's.
+ */
+export function sourcePath(moduleUrl: string): string {
+  const at = moduleUrl.lastIndexOf('/src/')
+  if (at < 0) return moduleUrl
+  return moduleUrl.slice(at + '/src/'.length).replace(/[?#].*$/, '')
+}
+
+/** A logger bound to its module (pass `import.meta.url`); each line carries the caller's line number. */
+export function createLogger(moduleUrl: string) {
+  const path = sourcePath(moduleUrl)
   const at = (level: LogLevel) => (...values: unknown[]) => log(level, `${path}${callerLine()}`, ...values)
   return { log: at('log'), warn: at('warn'), error: at('error') }
 }

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DownloadReply } from '@/platform'
+import { getPlatform } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import type { MemoryAlbum } from '@/platform/memory/album'
 import { setUpAlbumDevice } from '@/platform/memory/testing'
 import { CONFIRM_TEXT, SAVED_TEXT } from './DownloadImage/DownloadImage'
-import { setServices, type ServiceOutcome } from '@/platform/services'
+import type { ServiceOutcome } from '@/platform/services'
 import { createBrowserServices } from '@/platform/browser/services'
 import { installLazyCollect, installLazyDownVideoToSave, installLazyDownloadImage, installLazyPay } from './lazyHelpers'
 import { LOGIN_REMINDER } from './LoginReminder'
@@ -53,7 +54,7 @@ describe('helpers loaded on first use', () => {
 
   it('$ZK_Pay refuses a WeChat reply without an order at the tap, and reports a payment the platform cannot make as failed', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    setServices(createBrowserServices())
+    getPlatform().services = createBrowserServices()
     const pay = installLazyPay()
     expect(globalThis.$ZK_Pay).toBe(pay)
     expect(() => pay.WxAppPay(null, {})).toThrow(TypeError)

@@ -21,7 +21,7 @@ import type { CustomerServiceInfo } from './GotoQiYeKeFu'
 import { buildWxAppPayOrder } from './Pay/order'
 import type { PayReporters, ZKPay } from './Pay'
 
-const logger = createLogger('common/zmainFun/lazyHelpers.ts')
+const logger = createLogger(import.meta.url)
 
 export function installLazyPermissionPrompts(): void {
   publish('$PermissionShowTip', lazyFunction(() => import('./PermissionShowTip/PermissionShowTip').then((m) => m.$PermissionShowTip)))

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setPlatform } from '@/platform'
+import { getPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setServices } from '@/platform/services'
 import { createMemoryServices } from '@/platform/memory/services'
 import { $ZK_MergeSet } from './MergeSet'
 import { $ZK_DeepCopy } from './DeepCopy'
@@ -163,7 +162,7 @@ describe('$ZK_Tip', () => {
 describe('$ZK_HideTabBar', () => {
   it('hides the platform\'s own tab bar with animation', () => {
     const services = createMemoryServices()
-    setServices(services)
+    getPlatform().services = services
     $ZK_HideTabBar()
     expect(services.tabBar?.hides).toEqual([{ animation: true }])
   })

@@ -1,6 +1,6 @@
 /** The download layer's style object. */
 import { rpx } from '@/common/rpx'
-import { rule, widgetStyleObject } from '@/native/style'
+import { rule, widgetStyleObject } from '@/common/nativeStyle'
 
 export const DOWN_DIALOG_STYLE_NAME = 'native-down-dialog'
 

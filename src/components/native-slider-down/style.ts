@@ -1,6 +1,6 @@
 /** The slider's style object; values set on an element by a property win over these. */
 import { rpx } from '@/common/rpx'
-import { rule, widgetStyleObject } from '@/native/style'
+import { rule, widgetStyleObject } from '@/common/nativeStyle'
 
 export const SLIDER_STYLE_NAME = 'native-slider-down'
 

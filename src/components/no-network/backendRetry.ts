@@ -12,7 +12,7 @@ import { createLogger } from '@/common/log'
 import { isSuccess } from '@/common/guards'
 import { http } from '@/common/http/access'
 
-const logger = createLogger('components/no-network/backendRetry.ts')
+const logger = createLogger(import.meta.url)
 
 export const RETRY_FIRST_MS = 100
 export const RETRY_MAX_MS = 5000

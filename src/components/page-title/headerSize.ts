@@ -6,7 +6,7 @@
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('components/page-title/headerSize.ts')
+const logger = createLogger(import.meta.url)
 
 const SCREEN_UNITS = 750
 /** The status-bar offset the page mixins publish as `$GetTopPX`: the same on every device. */

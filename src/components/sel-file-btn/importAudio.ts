@@ -12,7 +12,7 @@ import { createLogger } from '@/common/log'
 import { isSuccess } from '@/common/guards'
 import { uploadImg } from '@/common/http/access'
 
-const logger = createLogger('components/sel-file-btn/importAudio.ts')
+const logger = createLogger(import.meta.url)
 
 /** The picker refuses larger files. */
 export const MAX_AUDIO_BYTES = 30 * 1024 * 1024

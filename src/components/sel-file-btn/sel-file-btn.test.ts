@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
 import { setUpPages, type PageContext } from '@/pages/testing'
 import { EMPTY_FILE_TEXT, SelFileBtn, TOO_LARGE_TEXT, UPLOAD_DONE_TEXT, UPLOAD_FAILED_TEXT, UPLOADING_TITLE } from '.'
@@ -12,7 +12,7 @@ const STORED = '/api/upload/file?wid=52&name=voice.mp3'
 function setUp(reply: { statusCode: number; body: unknown } | 'offline' = { statusCode: 200, body: { code: 0, result: STORED } }) {
   const ctx: PageContext = setUpPages({}, { nativeRoute: STUDIO })
   const services: MemoryServices = createMemoryServices()
-  setServices(services)
+  getPlatform().services = services
   const order: string[] = []
   ctx.platform.network.uploadHandler = () => {
     order.push(`upload:${ctx.platform.ui.loading?.title ?? ''}`)

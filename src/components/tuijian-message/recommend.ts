@@ -27,7 +27,7 @@ import {
 } from '@/common/zmainFun/HandleDataMore'
 import { isRecord } from '@/common/guards'
 
-const logger = createLogger('components/tuijian-message/recommend.ts')
+const logger = createLogger(import.meta.url)
 
 export const PAGE_SIZE = 6
 /** Placeholder total until the first answer. */

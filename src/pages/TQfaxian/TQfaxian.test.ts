@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { setUpPages, type PageContext } from '@/pages/testing'
@@ -20,6 +20,16 @@ async function openTab(ctx: PageContext) {
 
 describe('TQfaxian', () => {
   let ctx: PageContext
+  // The tab loads its later sections' code by itself; compiled once up front, a
+  // slow first compile cannot outlive the test file that started it.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./TQfaquanSuCai/TQimgList/TQimgList.vue'),
+      import('./TQfaquanSuCai/TQwenanList/TQwenanList.vue'),
+      import('../TQfenxi/TQfenxi.vue'),
+      import('../TQbaodian/TQmoreMessage/TQmoreMessage.vue'),
+    ])
+  }, 60000)
   beforeEach(() => {
     ctx = setUpPages({ '/video/cate_list': { code: 0, result: { data: [{ id: 1, name: '甜蜜' }] } }, '/video': { code: 0, result: { data: [], total: 0 } } })
     vi.spyOn(console, 'error').mockImplementation(() => {})

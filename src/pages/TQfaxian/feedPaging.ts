@@ -12,7 +12,7 @@ import { canLoadMore, loadPage, type LoadTracker } from '@/common/zmainFun/Handl
 import { createLogger } from '@/common/log'
 import { httpYuYin } from '@/common/http/access'
 
-const logger = createLogger('pages/TQfaxian/feedPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export interface FeedRequest { page: number; size: number; total: number; [field: string]: number }
 export type FeedEntry = Record<string, unknown> & { posi: number }

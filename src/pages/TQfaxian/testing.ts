@@ -2,8 +2,7 @@
  * Test fixture of the discover pages that share and save: a page context
  * with memory share services and a memory album behind the downloads.
  */
-import { setAlbum } from '@/platform/album'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { MemoryAlbum } from '@/platform/memory/album'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { setUpPages, type Answer, type PageContext } from '@/pages/testing'
@@ -13,8 +12,8 @@ export interface SharingContext { ctx: PageContext; services: MemoryServices; al
 export function setUpSharingPages(answers: Record<string, Answer> = {}): SharingContext {
   const ctx = setUpPages(answers)
   const services = createMemoryServices()
-  setServices(services)
+  getPlatform().services = services
   const album = new MemoryAlbum()
-  setAlbum(album)
+  getPlatform().album = album
   return { ctx, services, album }
 }

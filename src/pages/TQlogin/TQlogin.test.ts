@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { setUpPages, type Body, type PageContext, type TestPage } from '@/pages/testing'
 import TQlogin from './TQlogin.vue'
@@ -24,7 +24,7 @@ describe('TQlogin', () => {
       '/member/send_sms': { code: 0, message: '验证码已发送', result: null },
     })
     services = createMemoryServices()
-    setServices(services)
+    getPlatform().services = services
     vi.useFakeTimers({ now: Date.UTC(2026, 0, 5, 9), toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'warn').mockImplementation(() => {})

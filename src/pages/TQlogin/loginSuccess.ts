@@ -8,7 +8,7 @@
  * The invite submissions are fire-and-wait: their replies are not read and a
  * submission that gets no reply does not stop the routing.
  */
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { INVITE_CODE_PAGE } from '@/common/partMixi/zk_PageInit/zk_PageInit'
@@ -19,7 +19,7 @@ import { http, httpYuYin } from '@/common/http/access'
 import { inviteCodeStore, tokenStore } from '@/common/Storage/access'
 import { $ZK_Hide_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('pages/TQlogin/loginSuccess.ts')
+const logger = createLogger(import.meta.url)
 
 /** The inviter of members who come without one, when the server settings ask for it. */
 export const DEFAULT_INVITER_CODE = '100001'

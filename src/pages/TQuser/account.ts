@@ -15,7 +15,7 @@ import { openPage } from '@/common/zmainFun/gotoPage/openPage'
 import { isRecord } from '@/common/guards'
 import { $ClearStorage } from '@/common/zmainFun/ClearStorage'
 
-const logger = createLogger('pages/TQuser/account.ts')
+const logger = createLogger(import.meta.url)
 
 export type MemberGender = 0 | 1
 

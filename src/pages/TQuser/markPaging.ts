@@ -12,7 +12,7 @@ import { isSuccess, listOf, totalOf } from '@/common/guards'
 import { loadPage, type LoadTracker } from '@/common/zmainFun/HandleDataMore'
 import { END_TEXT } from './account'
 
-const logger = createLogger('pages/TQuser/markPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export interface MarkPaging {
   page: number

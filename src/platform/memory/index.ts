@@ -10,6 +10,12 @@ import type {
 } from '../types'
 import { TransportError } from '../types'
 import { copyValue, parsePageUrl } from '../shared'
+import { MemoryAlbum } from './album'
+import { MemoryImages } from './image'
+import { MemoryMedia } from './media'
+import { MemoryPermissions } from './permissions'
+import { MemoryQrCode } from './qrcode'
+import { createMemoryServices, type MemoryServices } from './services'
 
 export class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>()
@@ -191,8 +197,26 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard
   nativeModules: MemoryNativeModules
   events: MemoryEvents
+  media: MemoryMedia
+  album: MemoryAlbum
+  services: MemoryServices
+  qrCode: MemoryQrCode
 }
 
+/**
+ * A loader that answers at once with the service, for the members the
+ * browser loads on first use. A test installs its own service so:
+ * `platform.loadImages = loaded(images)`.
+ */
+export function loaded<T>(service: T): () => Promise<T> {
+  return () => Promise.resolve(service)
+}
+
+/**
+ * A fresh memory platform. The media, album, services, QR code, pictures and
+ * permissions are memory ones too; a test reads their controls on the record
+ * or installs its own there (`platform.album = album`).
+ */
 export function createMemoryPlatform(): MemoryPlatform {
   return {
     api: {},
@@ -204,5 +228,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     clipboard: new MemoryClipboard(),
     nativeModules: new MemoryNativeModules(),
     events: new MemoryEvents(),
+    media: new MemoryMedia(),
+    album: new MemoryAlbum(),
+    services: createMemoryServices(),
+    qrCode: new MemoryQrCode(),
+    loadImages: loaded(new MemoryImages()),
+    loadPermissions: loaded(new MemoryPermissions()),
   }
 }

@@ -1,6 +1,5 @@
 /** Test fixture: a fresh memory platform with a memory album behind the save-to-album helpers. */
 import { setPlatform } from '@/platform'
-import { setAlbum } from '@/platform/album'
 import { createMemoryPlatform, type MemoryPlatform } from '.'
 import { MemoryAlbum } from './album'
 
@@ -8,6 +7,6 @@ export function setUpAlbumDevice(): { platform: MemoryPlatform; album: MemoryAlb
   const platform = createMemoryPlatform()
   setPlatform(platform)
   const album = new MemoryAlbum()
-  setAlbum(album)
+  platform.album = album
   return { platform, album }
 }

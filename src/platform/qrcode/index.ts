@@ -1,7 +1,7 @@
 /**
  * The phone's QR-code encoder: draws a text as a QR code on a canvas and
- * reports the picture as a base64 data URL. The encoding library is loaded
- * on first use, so only the pages that draw a code carry it.
+ * reports the picture as a base64 data URL. Each script context has its
+ * encoder on its platform record (`getPlatform().qrCode`).
  */
 
 export interface QrCodeOptions {
@@ -22,28 +22,4 @@ export interface QrCodeOptions {
 export interface QrCodeEncoder {
   /** Draws the code and resolves with the picture as a data URL; rejects when the text cannot be encoded. */
   draw(options: QrCodeOptions): Promise<string>
-}
-
-const browserEncoder: QrCodeEncoder = {
-  async draw(options) {
-    const { toCanvas } = await import('qrcode')
-    await toCanvas(options.canvas, options.text, {
-      width: options.size,
-      margin: options.margin,
-      color: { dark: options.foreground, light: options.background },
-      errorCorrectionLevel: options.errorCorrectionLevel,
-    })
-    return options.canvas.toDataURL(options.fileType)
-  },
-}
-
-let current: QrCodeEncoder = browserEncoder
-
-export function getQrCodeEncoder(): QrCodeEncoder {
-  return current
-}
-
-/** Installs another encoder (tests install a recording one). */
-export function setQrCodeEncoder(encoder: QrCodeEncoder): void {
-  current = encoder
 }

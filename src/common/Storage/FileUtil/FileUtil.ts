@@ -8,13 +8,12 @@
  * overwrite) a key of another record.
  */
 import { getPlatform, type DownloadReply } from '@/platform'
-import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/Storage/FileUtil/FileUtil.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const VIDEO_CACHE_PREFIX = 'VideoCache'
@@ -80,7 +79,7 @@ export class FileUtil {
     }
     let savedPath: string
     try {
-      savedPath = await getAlbum().saveFile(reply.tempFilePath)
+      savedPath = await getPlatform().album.saveFile(reply.tempFilePath)
     } catch (error) {
       logger.error('cached video not kept', path, error)
       platform.ui.hideLoading()

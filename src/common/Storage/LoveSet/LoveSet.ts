@@ -9,7 +9,7 @@ import { isNothing } from '@/common/guards'
 import { LOVE_SET_KEY, readLoveSet } from '../records'
 import type { LoveSet, StoredLoveSet } from '../types'
 
-const logger = createLogger('common/Storage/LoveSet/LoveSet.ts')
+const logger = createLogger(import.meta.url)
 
 export class LoveSetStore {
   constructor(

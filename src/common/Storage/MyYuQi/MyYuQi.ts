@@ -10,7 +10,7 @@ import { loadKeyboard, type KeyboardLink } from '../keyboard'
 import { LOVE_LIST_KEY, TONE_LIST_KEY_PREFIX, WORK_LIST_KEY, readRenSheMode, readToneList } from '../records'
 import type { AppSetInfo, yuQiItem } from '../types'
 
-const logger = createLogger('common/Storage/MyYuQi/MyYuQi.ts')
+const logger = createLogger(import.meta.url)
 
 export class MyYuQiStore {
   constructor(

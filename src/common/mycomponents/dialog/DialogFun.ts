@@ -14,7 +14,7 @@ import {
   type DialogCopyHandle, type DialogGeneralHandle, type DialogInfo, type DialogLoginHandle, type DialogOptions, type PromptOptions,
 } from './types'
 
-const logger = createLogger('common/mycomponents/dialog/DialogFun.ts')
+const logger = createLogger(import.meta.url)
 
 export const LOGIN_PAGE = '/pages/TQlogin/TQlogin'
 

@@ -4,7 +4,7 @@
  */
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('common/mycomponents/dialog/types.ts')
+const logger = createLogger(import.meta.url)
 
 export interface DialogInfo {
   title: string

@@ -4,7 +4,7 @@ import { publish } from '@/common/publish'
 import { findPageComponent } from '@/common/zmainFun/GetPageThis/GetPageThis'
 import { PAGE_LOAD_REF, type PageLoadHandle, type PageLoadOptions } from '../dialog/types'
 
-const logger = createLogger('common/mycomponents/page-load/PageLoad.ts')
+const logger = createLogger(import.meta.url)
 
 async function drive(action: 'show' | 'close', options?: PageLoadOptions | null): Promise<void> {
   try {

@@ -9,7 +9,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { rpx, toCssLength } from '@/common/rpx'
 
-const logger = createLogger('common/mycomponents/style/style.ts')
+const logger = createLogger(import.meta.url)
 
 /** The style props that `zk-button` and the login code input accept. */
 export const $StyleProps = {

@@ -7,7 +7,7 @@ import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { findPageComponent } from '@/common/zmainFun/GetPageThis/GetPageThis'
 
-const logger = createLogger('common/mycomponents/update-logo/PopupFun.ts')
+const logger = createLogger(import.meta.url)
 
 export const UPDATE_LOGO_REF = 'updateLogo'
 

@@ -24,7 +24,7 @@ import { DIALOG_COPY_REF } from '@/common/mycomponents/dialog/types'
 import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 import { allConfigStore } from '@/common/Storage/access'
 
-const logger = createLogger('common/partMixi/CheckCopyMixi/CheckCopyMixi.ts')
+const logger = createLogger(import.meta.url)
 
 export const CLIPBOARD_KEY = 'clipboard'
 

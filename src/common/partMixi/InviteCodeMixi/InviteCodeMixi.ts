@@ -9,7 +9,7 @@ import { publish } from '@/common/publish'
 import { dismissNotices, readClipboard } from '../clipboard/clipboard'
 import { inviteCodeStore } from '@/common/Storage/access'
 
-const logger = createLogger('common/partMixi/InviteCodeMixi/InviteCodeMixi.ts')
+const logger = createLogger(import.meta.url)
 
 export async function pickUpInviteCode(): Promise<void> {
   const text = await readClipboard()

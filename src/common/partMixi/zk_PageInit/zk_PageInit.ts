@@ -19,7 +19,7 @@ import { isNothing, isRecord, isSuccess, listOf } from '@/common/guards'
 import { allConfigStore, loveSetStore, myYuQiStore, renSheModeStore, tokenStore, userInfoStore, userSexStore } from '@/common/Storage/access'
 import { http } from '@/common/http/access'
 
-const logger = createLogger('common/partMixi/zk_PageInit/zk_PageInit.ts')
+const logger = createLogger(import.meta.url)
 
 export const INVITE_CODE_PAGE = '/pages/TQlogin/TQinviteFriend/TQinviteFriend'
 /** Tone entries fetched per persona mode while its stored list is empty. */

@@ -11,14 +11,14 @@
  */
 import { getPlatform } from '@/platform'
 import { buildPageUrl, parsePageUrl } from '@/platform/shared'
-import { findRoute } from '@/app/routes'
+import { findRoute } from '@/common/routes'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isLoggedIn } from '../HaveLogin/HaveLogin'
 import { openPage } from '../gotoPage/openPage'
 import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 
-const logger = createLogger('common/zmainFun/ClickToPage/ClickToPage.ts')
+const logger = createLogger(import.meta.url)
 
 export const GUEST_COUNT_KEY = 'ClickToPageGuestCount'
 export const GUEST_ALLOWANCE = 3

@@ -15,7 +15,7 @@ import { readToken } from '@/common/Storage/access'
 
 export { $ShowCollect, COLLECT_STATE, isCollectMark, type CollectMark, type CollectableItem } from './marks'
 
-const logger = createLogger('common/zmainFun/CollectDongXi/index.ts')
+const logger = createLogger(import.meta.url)
 
 /** The like/collect request; state 1 is a collect. */
 export interface CollectRequest { dataId: string | number; state: 1; classify: string | number }

@@ -11,7 +11,7 @@ import { publish } from '@/common/publish'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { noteOfferedText } from '@/common/partMixi/CheckCopyMixi/CheckCopyMixi'
 
-const logger = createLogger('common/zmainFun/CopyText/index.ts')
+const logger = createLogger(import.meta.url)
 
 export const COPIED_TOAST = '复制成功'
 

@@ -16,14 +16,13 @@
  * failure but the user's own cancel says so in a toast.
  */
 import { getPlatform, TransportError, type DownloadReply, type TransferTask } from '@/platform'
-import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('common/zmainFun/DownVideoToSave/DownVideoToSave.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const DOWN_SUCCESS_TEXT = '下载成功'
@@ -79,7 +78,7 @@ function runHook(name: string, hook: () => void): void {
 
 /** Puts the saved file into the album; yields 1 when it is there, 0 when the album refused it. */
 async function albumStep(savedPath: string): Promise<1 | 0> {
-  const album = getAlbum()
+  const album = getPlatform().album
   try {
     await album.saveVideoToPhotosAlbum(savedPath)
   } catch (error) {
@@ -136,7 +135,7 @@ async function saveVideo(self: DownVideoToSaveFn, request: DownVideoRequest): Pr
 
   let savedPath: string
   try {
-    savedPath = await getAlbum().saveFile(reply.tempFilePath)
+    savedPath = await getPlatform().album.saveFile(reply.tempFilePath)
   } catch (error) {
     return fail('save', 'downloaded video not kept', error, SAVE_FAILED_TEXT)
   }

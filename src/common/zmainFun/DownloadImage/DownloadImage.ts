@@ -5,13 +5,12 @@
  * a picture that could not be downloaded or saved says so, the others go on.
  */
 import { getPlatform, type DownloadReply } from '@/platform'
-import { getAlbum } from '@/platform/album'
 import { createLogger } from '@/common/log'
 import { isMediaAddress } from '@/common/mediaAddress'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
 
-const logger = createLogger('common/zmainFun/DownloadImage/DownloadImage.ts')
+const logger = createLogger(import.meta.url)
 
 const OK_STATUS = 200
 export const CONFIRM_TITLE = '提示'
@@ -49,7 +48,7 @@ async function saveOne(url: unknown, toast: (text: string) => void): Promise<voi
     return
   }
   try {
-    await getAlbum().saveImageToPhotosAlbum(reply.tempFilePath)
+    await getPlatform().album.saveImageToPhotosAlbum(reply.tempFilePath)
   } catch (error) {
     logger.error('album refused the picture', url, error)
     toast(SAVE_FAILED_TEXT)

@@ -10,7 +10,7 @@ import { toTimeDate } from '@/common/zmainFun/TimeUtil/TimeUtil'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/GetAgeOrXingZuo/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface AgeAndSign {
   /** Whole years. */

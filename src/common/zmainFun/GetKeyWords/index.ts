@@ -6,7 +6,7 @@
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/GetKeyWords/index.ts')
+const logger = createLogger(import.meta.url)
 
 const WORD_SEPARATOR = ','
 const MASK_CHARACTER = '*'

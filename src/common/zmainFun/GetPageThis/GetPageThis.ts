@@ -9,7 +9,7 @@ import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/GetPageThis/GetPageThis.ts')
+const logger = createLogger(import.meta.url)
 
 export type PageInstance = ComponentPublicInstance
 

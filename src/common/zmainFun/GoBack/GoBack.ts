@@ -7,9 +7,9 @@
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
-import { entryRoute } from '@/app/routes'
+import { entryRoute } from '@/common/routes'
 
-const logger = createLogger('common/zmainFun/GoBack/GoBack.ts')
+const logger = createLogger(import.meta.url)
 
 /** Goes back one page, or relaunches at the home tab when the current page is the only one. */
 export function $GoBack(): void {

@@ -5,7 +5,7 @@ import { isLoggedIn } from '../HaveLogin/HaveLogin'
 import { openPage } from '../gotoPage/openPage'
 import { $ZK_DialogFun } from '@/common/mycomponents/dialog/DialogFun'
 
-const logger = createLogger('common/zmainFun/GoInto/GoInto.ts')
+const logger = createLogger(import.meta.url)
 
 /** The content of the dialog that asks a guest to log in. */
 export const GO_INTO_CONTENT = '请登录'

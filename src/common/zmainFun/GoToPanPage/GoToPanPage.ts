@@ -1,12 +1,12 @@
 import { createLogger } from '@/common/log'
+import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
-import { getServices } from '@/platform/services'
 
-const logger = createLogger('common/zmainFun/GoToPanPage/GoToPanPage.ts')
+const logger = createLogger(import.meta.url)
 
 /** Opens the system settings where the companion keyboard is enabled; the outcome is only logged. */
 export function $GoToPanPage(): void {
-  getServices().settings.open('keyboard').then(
+  getPlatform().services.settings.open('keyboard').then(
     (outcome) => logger.log('keyboard settings', outcome),
     (error: unknown) => logger.error('keyboard settings not opened', error),
   )

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { setPlatform } from '@/platform'
+import { getPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setAlbum } from '@/platform/album'
 import { MemoryAlbum } from '@/platform/memory/album'
 import { installGloConfig } from '@/common/GloConfig'
 import { videoCacheKey } from '@/common/Storage/FileUtil/FileUtil'
@@ -20,7 +19,7 @@ function setUp(platformName: 'android' | 'ios' = 'android'): void {
   platform = createMemoryPlatform()
   platform.app.systemInfo.platform = platformName
   setPlatform(platform)
-  setAlbum(new MemoryAlbum())
+  getPlatform().album = new MemoryAlbum()
   installGloConfig({})
   platform.network.downloadHandler = () => Promise.resolve({ statusCode: 200, tempFilePath: 'tmp://v' })
 }

@@ -13,7 +13,7 @@ import { publish } from '@/common/publish'
 import { $ZK_ThrottleCommon } from '@/common/http/throttle'
 import { FileUtil } from '@/common/Storage/FileUtil/FileUtil'
 
-const logger = createLogger('common/zmainFun/GoVideoHandle/GoVideoHandle.ts')
+const logger = createLogger(import.meta.url)
 
 /** The chosen video, read by the studio when it loads. */
 export const CHOSEN_VIDEO_KEY = 'videoDetail'

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { installGloConfig } from '@/common/GloConfig'
 import { setUpPages, TEST_API_BASE, type PageContext } from '@/pages/testing'
@@ -19,7 +19,7 @@ describe('GongZhongHao', () => {
     ctx = setUpPages({ [LOGIN]: { code: 0, message: '登录成功', result: { token_data: { accessToken: 'mp-token' } } } })
     installGloConfig({ baseUrl: TEST_API_BASE, wxAppId: 'wx-app-1', wxAuthorizeUrl: 'https://open.wx.test/connect/oauth2/authorize', wxReturnUrl: 'https://app.test/h5/' })
     services = createMemoryServices()
-    setServices(services)
+    getPlatform().services = services
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'log').mockImplementation(() => {})
   })

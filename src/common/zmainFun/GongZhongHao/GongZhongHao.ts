@@ -10,7 +10,7 @@
  * The redirect and the login step load only when they run, so the first
  * screen carries just this check.
  */
-import { getServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { publish } from '@/common/publish'
 import { readToken, tokenStore } from '@/common/Storage/access'
 import { gloConfig } from '@/common/GloConfig/access'
@@ -43,7 +43,7 @@ export function parseAddressQuery(query: string): Record<string, string> {
 }
 
 function insideWeChat(): boolean {
-  return getServices().webPage.userAgent().toLowerCase().includes(WECHAT_BROWSER)
+  return getPlatform().services.webPage.userAgent().toLowerCase().includes(WECHAT_BROWSER)
 }
 
 /** Sends the browser to WeChat's authorisation, which returns to the app with `code` and `state`. */
@@ -55,7 +55,7 @@ export function $WxOAuthRedirect(): Promise<void> {
 export function GongZhongHao(): OfficialLoginRecord {
   const record = defaultRecord()
   if (!insideWeChat()) return record
-  const query = parseAddressQuery(getServices().webPage.addressQuery())
+  const query = parseAddressQuery(getPlatform().services.webPage.addressQuery())
   if (!query.code) {
     void $WxOAuthRedirect()
     return record

@@ -4,8 +4,7 @@
  * `code` for the app's token once that state has come back unchanged.
  */
 import { getPlatform } from '@/platform'
-import { getServices } from '@/platform/services'
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { loginTokenOf } from '@/common/http'
 import { createLogger } from '@/common/log'
 import { openPage } from '@/common/zmainFun/gotoPage/openPage'
@@ -18,7 +17,7 @@ import { http } from '@/common/http/access'
 import { readToken } from '@/common/Storage/access'
 import { gloConfig } from '@/common/GloConfig/access'
 
-const logger = createLogger('common/zmainFun/GongZhongHao/officialLogin.ts')
+const logger = createLogger(import.meta.url)
 
 export const STATE_KEY = 'WxOAuthState'
 /** The marker WeChat's return carries before `code` and `state`. */
@@ -50,7 +49,7 @@ export function buildAuthorizeUrl(state: string): string {
 export function redirectToWeChat(): void {
   const state = randomState()
   getPlatform().storage.set(STATE_KEY, state)
-  getServices().webPage.leaveTo(buildAuthorizeUrl(state))
+  getPlatform().services.webPage.leaveTo(buildAuthorizeUrl(state))
 }
 
 /** The state this attempt sent, taken once. */
@@ -64,7 +63,7 @@ function takeSentState(): string {
 /** Trades the code when the state is the one this attempt sent; reports whether a token was stored. */
 export async function loginWithCode(record: OfficialLoginRecord, returnedState: string): Promise<boolean> {
   const sent = takeSentState()
-  getServices().webPage.removeQueryParams(RETURN_PARAMS)
+  getPlatform().services.webPage.removeQueryParams(RETURN_PARAMS)
   if (sent === '' || returnedState !== sent) {
     logger.warn('official-account login: the returned state is not the one sent')
     $Toast(STATE_MISMATCH)

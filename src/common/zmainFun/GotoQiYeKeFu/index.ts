@@ -5,12 +5,12 @@
  * failure is not reported; a platform without WeChat (a browser) gets a
  * toast instead of a silent tap.
  */
-import { getServices } from '@/platform/services'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
+import { getPlatform } from '@/platform'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/zmainFun/GotoQiYeKeFu/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface CustomerServiceInfo {
   /** The enterprise-WeChat corp id. */
@@ -30,7 +30,7 @@ export const NO_WECHAT_TOAST = '当前环境无法打开微信客服'
 export function $ZK_GotoQiYeKeFu(target?: CustomerServiceInfo | null): void {
   const corpid = target?.wecom_id || CUSTOMER_SERVICE_DEFAULTS.wecom_id
   const url = target?.wecom_path || CUSTOMER_SERVICE_DEFAULTS.wecom_path
-  const weChat = getServices().share.weChat()
+  const weChat = getPlatform().services.share.weChat()
   if (!weChat || !corpid || !url) {
     $Toast(NO_WECHAT_TOAST)
     return

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setImages } from '@/platform/image'
+import { setPlatform } from '@/platform'
+import { createMemoryPlatform, loaded } from '@/platform/memory'
 import { MemoryImages } from '@/platform/memory/image'
 import { $Base64ToPath, $PathToBase64, installPathToBase64 } from '.'
 
@@ -8,7 +9,7 @@ describe('PathToBase64', () => {
 
   beforeEach(() => {
     images = new MemoryImages()
-    setImages(images)
+    setPlatform({ ...createMemoryPlatform(), loadImages: loaded(images) })
     installPathToBase64()
   })
 

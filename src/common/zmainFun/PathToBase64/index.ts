@@ -4,9 +4,10 @@
  * screen's code.
  */
 import { publish } from '@/common/publish'
+import { getPlatform } from '@/platform'
 
-async function images() {
-  return (await import('@/platform/image')).getImages()
+function images() {
+  return getPlatform().loadImages()
 }
 
 /** Reads the picture file at the path as a base64 data address; rejects when it cannot be read. */

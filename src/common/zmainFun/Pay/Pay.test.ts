@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setServices, type ServiceOutcome } from '@/platform/services'
+import { getPlatform, setPlatform } from '@/platform'
+import { createMemoryPlatform } from '@/platform/memory'
+import type { ServiceOutcome } from '@/platform/services'
 import { createBrowserServices } from '@/platform/browser/services'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { ZKPay } from '.'
@@ -20,10 +22,11 @@ describe('$ZK_Pay', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
+    setPlatform(createMemoryPlatform())
   })
 
   describe('in a browser', () => {
-    beforeEach(() => setServices(createBrowserServices()))
+    beforeEach(() => { getPlatform().services = createBrowserServices() })
 
     it.each<[string, (callbacks: ReturnType<typeof reporters>) => void]>([
       ['Alipay', (callbacks) => pay.Alipay('app_id=1&biz_content=x', callbacks)],
@@ -43,7 +46,7 @@ describe('$ZK_Pay', () => {
 
     beforeEach(() => {
       services = createMemoryServices()
-      setServices(services)
+      getPlatform().services = services
     })
 
     it('hands the Alipay order on unchanged and reports the provider\'s success as it came', async () => {

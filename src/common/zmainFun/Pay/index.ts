@@ -5,14 +5,15 @@
  * browser) reports a failure whose reason is "unavailable"; nothing here
  * ever reports success on its own.
  */
-import { getServices, type PaymentRequest, type ServiceOutcome } from '@/platform/services'
+import { getPlatform } from '@/platform'
+import type { PaymentRequest, ServiceOutcome } from '@/platform/services'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 import { buildWxAppPayOrder, type WxPayRecord } from './order'
 
 export { buildWxAppPayOrder, type WxPayRecord } from './order'
 
-const logger = createLogger('common/zmainFun/Pay/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface PayReporters {
   success?: (outcome: ServiceOutcome) => void
@@ -20,7 +21,7 @@ export interface PayReporters {
 }
 
 function pay(request: PaymentRequest, reporters: PayReporters): void {
-  getServices().payment.requestPayment(request).then(
+  getPlatform().services.payment.requestPayment(request).then(
     (outcome) => (outcome.ok ? reporters.success : reporters.fail)?.(outcome),
     (error: unknown) => reporters.fail?.({ ok: false, reason: 'failed', message: String(error) }),
   )

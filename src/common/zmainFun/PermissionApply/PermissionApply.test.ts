@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { setPlatform } from '@/platform'
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { PermissionSystemError, setPermissions } from '@/platform/permissions'
+import { getPlatform, setPlatform } from '@/platform'
+import { createMemoryPlatform, loaded, type MemoryPlatform } from '@/platform/memory'
+import { PermissionSystemError } from '@/platform/permissions'
 import { createMemoryPermissions, type MemoryPermissionAnswer, type MemoryPermissions } from '@/platform/memory/permissions'
 import { installGloConfig } from '@/common/GloConfig'
 import { $PerssionApply, agreedFlagKey, installPermissionPrompts, type PermissionInfo } from './PermissionApply'
@@ -21,7 +21,7 @@ describe('$PerssionApply', () => {
     setPlatform(platform)
     installGloConfig({})
     permissions = createMemoryPermissions()
-    setPermissions(permissions)
+    getPlatform().loadPermissions = loaded(permissions)
     page = { permissionTip: '默认提示' }
     platform.pages.stack = [{ route: 'pages/TQfaxian/TQfaxian', options: {}, $vm: page as unknown as ComponentPublicInstance }]
   }

@@ -16,7 +16,7 @@ import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $PermissionShowTip } from '@/common/zmainFun/PermissionShowTip/PermissionShowTip'
 import { gloConfig } from '@/common/GloConfig/access'
 
-const logger = createLogger('common/zmainFun/PermissionApply/PermissionApply.ts')
+const logger = createLogger(import.meta.url)
 
 /** The permission request `permissionInfo`. */
 export interface PermissionInfo {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform } from '@/platform'
-import { createMemoryPlatform } from '@/platform/memory'
-import { PermissionSystemError, setPermissions, type PermissionAnswer } from '@/platform/permissions'
+import { getPlatform, setPlatform } from '@/platform'
+import { createMemoryPlatform, loaded } from '@/platform/memory'
+import { PermissionSystemError, type PermissionAnswer } from '@/platform/permissions'
 import { createMemoryPermissions, type MemoryPermissionAnswer, type MemoryPermissions } from '@/platform/memory/permissions'
 import { $PermissionShowTip } from './PermissionShowTip'
 
@@ -20,7 +20,7 @@ describe('$PermissionShowTip', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     setPlatform(createMemoryPlatform())
     permissions = createMemoryPermissions()
-    setPermissions(permissions)
+    getPlatform().loadPermissions = loaded(permissions)
   })
 
   it('answers true at once for a granted permission, with no overlay and no system request', async () => {

@@ -6,10 +6,11 @@
  * A request the system cannot answer (it reports an error instead) counts as
  * refused: the feature must not go ahead on a permission nobody granted.
  */
-import { ANDROID_PERMISSION_PREFIX, getPermissions, type PermissionAnswer } from '@/platform/permissions'
+import { getPlatform } from '@/platform'
+import { ANDROID_PERMISSION_PREFIX, type PermissionAnswer, type PermissionsService } from '@/platform/permissions'
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('common/zmainFun/PermissionShowTip/PermissionShowTip.ts')
+const logger = createLogger(import.meta.url)
 
 /** What `$PermissionShowTip` reads of a permission request. */
 export interface PermissionTipRequest {
@@ -34,7 +35,13 @@ function outcomeOf(answer: PermissionAnswer): number {
 export async function $PermissionShowTip(request?: PermissionTipRequest | null): Promise<boolean> {
   const content = request?.content ?? ''
   const permission = ANDROID_PERMISSION_PREFIX + (request?.permissionName ?? '')
-  const permissions = getPermissions()
+  let permissions: PermissionsService
+  try {
+    permissions = await getPlatform().loadPermissions()
+  } catch (error) {
+    logger.error('permission service failed to load; counted as refused', permission, error)
+    return false
+  }
   try {
     if (await permissions.check(permission)) return true
   } catch (error) {

@@ -12,7 +12,7 @@
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/TimeUtil/TimeUtil.ts')
+const logger = createLogger(import.meta.url)
 
 /** What the formats accept; absent, null, 0 and "" mean now. */
 export type TimeValue = number | string | Date | null | undefined

@@ -8,7 +8,7 @@ import { publish } from '@/common/publish'
 import { findPageComponent } from '@/common/zmainFun/GetPageThis/GetPageThis'
 import { isRecord } from '@/common/guards'
 
-const logger = createLogger('common/zmainFun/Tip/index.ts')
+const logger = createLogger(import.meta.url)
 
 export const TIP_REF = 'zkTip'
 

@@ -7,11 +7,12 @@
  * `endRecord` has returned, so `voicePath` changes only then. Recorder and
  * player failures are logged and not reported to the caller.
  */
-import { getMedia, type AudioPlayer, type AudioRecorder, type MediaService } from '@/platform/media'
+import { getPlatform } from '@/platform'
+import type { AudioPlayer, AudioRecorder, MediaService } from '@/platform/media'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
 
-const logger = createLogger('common/zmainFun/Voice/Voice.ts')
+const logger = createLogger(import.meta.url)
 
 const TICK_MS = 1000
 
@@ -36,7 +37,7 @@ export class Voice {
   voiceDuration = 0
   timer: ReturnType<typeof setInterval> | null = null
 
-  constructor(media: MediaService = getMedia()) {
+  constructor(media: MediaService = getPlatform().media) {
     this.recorderManager = media.getRecorderManager()
     this.innerAudioContext = media.createAudioPlayer()
     this.innerAudioContext.autoplay = false

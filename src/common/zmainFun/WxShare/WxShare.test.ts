@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform } from '@/platform'
+import { getPlatform, setPlatform } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { setServices } from '@/platform/services'
 import { createBrowserServices } from '@/platform/browser/services'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { $ZK_GotoQiYeKeFu, NO_WECHAT_TOAST } from '@/common/zmainFun/GotoQiYeKeFu'
@@ -17,7 +16,7 @@ describe('WeChat helpers', () => {
     platform = createMemoryPlatform()
     setPlatform(platform)
     services = createMemoryServices()
-    setServices(services)
+    getPlatform().services = services
     vi.spyOn(console, 'log').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
   })
@@ -48,7 +47,7 @@ describe('WeChat helpers', () => {
     })
 
     it('says so in a browser, which has no WeChat', async () => {
-      setServices(createBrowserServices())
+      getPlatform().services = createBrowserServices()
       $WxShare({ title: 't' })
       await settle()
       expect(platform.ui.lastToast).toBe(NO_SHARE_TOAST)
@@ -71,7 +70,7 @@ describe('WeChat helpers', () => {
 
     it.each([
       ['a platform without WeChat', () => { services.share.weChatInstalled = false }],
-      ['a browser', () => setServices(createBrowserServices())],
+      ['a browser', () => { getPlatform().services = createBrowserServices() }],
     ])('toasts instead of opening nothing on %s', (_case, arrange) => {
       arrange()
       $ZK_GotoQiYeKeFu({ wecom_id: 'ww01', wecom_path: 'https://work.weixin.qq.com/kfid/kf01' })

@@ -3,12 +3,12 @@
  * the outcome: success is only logged, a failure (also a platform without
  * WeChat, such as a browser) is logged and shown in a toast.
  */
-import { getServices } from '@/platform/services'
 import { createLogger } from '@/common/log'
 import { publish } from '@/common/publish'
+import { getPlatform } from '@/platform'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 
-const logger = createLogger('common/zmainFun/WxShare/index.ts')
+const logger = createLogger(import.meta.url)
 
 export interface ShareOptions {
   title?: string
@@ -25,7 +25,7 @@ export const SHARE_FAILED_TOAST = '分享失败'
 export const NO_SHARE_TOAST = '当前环境无法分享到微信'
 
 export function $WxShare(options: ShareOptions = {}): void {
-  getServices().share.share({
+  getPlatform().services.share.share({
     provider: 'weixin',
     scene: 'WXSceneSession',
     type: 0,

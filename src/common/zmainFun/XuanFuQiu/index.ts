@@ -10,7 +10,7 @@ import { publish } from '@/common/publish'
 import { getPlatform } from '@/platform'
 import type { NativeModule } from '@/platform'
 
-const logger = createLogger('common/zmainFun/XuanFuQiu/index.ts')
+const logger = createLogger(import.meta.url)
 
 export const XUANFUQIU_MODULE = 'XuanFuQiuModule'
 type Operation = 'open' | 'switchJianPan' | 'openXuanFuQiu'

@@ -20,7 +20,7 @@ import { readToken } from '@/common/Storage/access'
 
 export type { MarkEntry, MarkableItem, ZanOrCollectArgs } from './marks'
 
-const logger = createLogger('common/zmainFun/ZanOrCollect/ZanOrCollect.ts')
+const logger = createLogger(import.meta.url)
 
 const LOGIN_TOAST = '请登录'
 const FAILURE_TOAST = '出问题了'

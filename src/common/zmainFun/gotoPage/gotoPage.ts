@@ -3,7 +3,7 @@
  * pushing it. Only the exact tab-page paths switch: a tab path with a query
  * or without its leading "/" is pushed, which the page stack refuses.
  */
-import { TAB_BAR } from '@/app/routes'
+import { TAB_BAR } from '@/common/routes'
 import { openPage } from './openPage'
 
 /** The five tab pages as callers write them. */

@@ -6,7 +6,7 @@
 import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 
-const logger = createLogger('common/zmainFun/gotoPage/openPage.ts')
+const logger = createLogger(import.meta.url)
 
 export type OpenKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 

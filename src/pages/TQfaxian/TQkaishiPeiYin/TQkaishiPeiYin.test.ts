@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
-import { setMedia } from '@/platform/media'
-import { setServices } from '@/platform/services'
-import { setAlbum } from '@/platform/album'
-import { setPermissions } from '@/platform/permissions'
+import { getPlatform } from '@/platform'
+import { loaded } from '@/platform/memory'
 import { MemoryMedia } from '@/platform/memory/media'
 import { createMemoryServices, type MemoryServices } from '@/platform/memory/services'
 import { MemoryAlbum } from '@/platform/memory/album'
@@ -92,16 +90,15 @@ function useStudioTimers(): void {
 
 async function openStudio(options: Options = {}): Promise<Studio> {
   useStudioTimers()
-  // The context builds its recorder from the media service, so that comes first.
-  const media = new MemoryMedia()
-  setMedia(media)
   const ctx = setUpPages({ [MIX]: MIXED, [MERGE]: { code: 0, message: '合成成功', result: MADE }, ...options.answers }, { nativeRoute: ROUTE })
+  // The context builds its recorder from the platform's own media service.
+  const media = ctx.platform.media
   const services = createMemoryServices()
-  setServices(services)
+  getPlatform().services = services
   const album = new MemoryAlbum()
-  setAlbum(album)
+  getPlatform().album = album
   const permissions = new MemoryPermissions()
-  setPermissions(permissions)
+  getPlatform().loadPermissions = loaded(permissions)
   const storage = ctx.platform.storage
   storage.set('videoDetail', options.stored === undefined ? VIDEO : options.stored)
   if (options.token !== '') $SetToken(options.token ?? 'member-token')

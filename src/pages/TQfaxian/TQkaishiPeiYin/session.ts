@@ -9,7 +9,7 @@
  * reply's addresses count only with code 0, the merge's notice stays until
  * its request has ended, and a save that failed stays on the result.
  */
-import { getMedia } from '@/platform/media'
+import { getPlatform } from '@/platform'
 import { createLogger } from '@/common/log'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { $ZK_Hide_Loading, $ZK_Loading } from '@/common/zmainFun/Loading/Loading'
@@ -25,7 +25,7 @@ import {
 } from './studio'
 import { isSuccess } from '@/common/guards'
 
-const logger = createLogger('pages/TQfaxian/TQkaishiPeiYin/session.ts')
+const logger = createLogger(import.meta.url)
 
 /** A take of a record without a duration lasts this long, in seconds. */
 const DEFAULT_DURATION_S = 10
@@ -83,7 +83,7 @@ export type Studio = ReturnType<typeof initialState> & {
 /** A player call that fails is only logged: the page goes on. */
 export function control(id: string, action: 'play' | 'pause' | 'stop' | 'seek0'): void {
   try {
-    const player = getMedia().createVideoContext(id)
+    const player = getPlatform().media.createVideoContext(id)
     if (action === 'seek0') player.seek(0)
     else player[action]()
   } catch (error) {

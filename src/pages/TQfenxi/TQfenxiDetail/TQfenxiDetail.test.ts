@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpPages, type Body, type PageContext } from '@/pages/testing'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
+import { loaded } from '@/platform/memory'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
-import { setImages } from '@/platform/image'
 import { MemoryImages, type ImageStep } from '@/platform/memory/image'
-import { setPermissions } from '@/platform/permissions'
 import { MemoryPermissions } from '@/platform/memory/permissions'
 import { agreedFlagKey } from '@/common/zmainFun/PermissionApply/PermissionApply'
 import TQfenxiDetail, {
@@ -40,10 +39,10 @@ describe('TQfenxiDetail', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     ctx = setUpPages({ [ANALYSIS]: answered('对方在等你主动'), [SAMPLES]: { code: 0, result: [] } })
     services = createMemoryServices()
-    setServices(services)
+    getPlatform().services = services
     images = new MemoryImages()
-    setImages(images)
-    setPermissions(new MemoryPermissions())
+    getPlatform().loadImages = loaded(images)
+    getPlatform().loadPermissions = loaded(new MemoryPermissions())
     $SetToken('member-token')
     ctx.platform.storage.set(agreedFlagKey(PERMISSION_NAME), 1)
   })
@@ -180,7 +179,7 @@ describe('TQfenxiDetail', () => {
     it('asks for the permission the first time, naming the source\'s permission', async () => {
       ctx.platform.storage.remove(agreedFlagKey(PERMISSION_NAME))
       const permissions = new MemoryPermissions()
-      setPermissions(permissions)
+      getPlatform().loadPermissions = loaded(permissions)
       nextPicture(100, 50)
       const { pick } = await open()
       await pick(1)

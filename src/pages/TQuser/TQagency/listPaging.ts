@@ -15,7 +15,7 @@ import type { ReplyInfo } from '@/common/http'
 import { isRecord, isSuccess } from '@/common/guards'
 import { canLoadMore, loadPage, newLoadTracker, type PageRequest } from '@/common/zmainFun/HandleDataMore'
 
-const logger = createLogger('pages/TQuser/TQagency/listPaging.ts')
+const logger = createLogger(import.meta.url)
 
 export const PAGE_SIZE = 10
 /** The end-of-list and empty texts the commission and withdrawal records share. */

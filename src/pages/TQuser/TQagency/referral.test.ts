@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setUpPages, type Answer, type Body, type PageContext } from '@/pages/testing'
-import { setAlbum } from '@/platform/album'
+import { getPlatform } from '@/platform'
 import { MemoryAlbum } from '@/platform/memory/album'
-import { setQrCodeEncoder, type QrCodeOptions } from '@/platform/qrcode'
+import type { QrCodeOptions } from '@/platform/qrcode'
 import { AgencyThree } from '@/components/agency-three'
 import TQteamList from './TQteamList/TQteamList.vue'
 import TQtixianIndex from './TQtixian/TQtixianIndex/TQtixianIndex.vue'
@@ -237,10 +237,10 @@ describe('referral pages', () => {
     function mountTiles(answer: Answer) {
       const ctx = setUpPages({ [INVITE_SET]: answer })
       album = new MemoryAlbum()
-      setAlbum(album)
+      getPlatform().album = album
       drawn = []
       let n = 0
-      setQrCodeEncoder({ draw: (options) => { drawn.push(options); n += 1; return Promise.resolve(`data:image/png;base64,UVI${n}`) } })
+      getPlatform().qrCode = { draw: (options) => { drawn.push(options); n += 1; return Promise.resolve(`data:image/png;base64,UVI${n}`) } }
       vi.spyOn(globalThis, '$Base64ToPath').mockImplementation((url) => Promise.resolve(`file://${url.slice(-4)}`))
       const page = ctx.mountPage(AgencyThree, { props: { UserInfo: { user_id: 1, invite_code: 'PL000001' } } })
       return { ctx, page }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { setServices } from '@/platform/services'
+import { getPlatform } from '@/platform'
 import { createMemoryServices, memoryFile, type MemoryServices } from '@/platform/memory/services'
 import { heldAnswer, setUpPages, type Answer, type PageContext, type TestPage } from '@/pages/testing'
 import TQmyFanKui from './TQmyFanKui.vue'
@@ -31,12 +31,12 @@ describe('TQmyFanKui', () => {
 
   beforeEach(() => {
     services = createMemoryServices()
-    setServices(services)
     uploadReplies = []
   })
 
   async function openFeedback(suggest: Answer = { code: 0, message: '感谢你的反馈' }) {
     ctx = setUpPages({ [SUGGEST]: suggest })
+    getPlatform().services = services
     $ZK_Stotage_Token.setTokenStotage('token-1')
     ctx.platform.network.uploadHandler = () => {
       const next = uploadReplies.shift() ?? JSON.stringify({ code: 0, result: SHOT_ADDRESS })

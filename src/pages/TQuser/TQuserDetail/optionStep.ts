@@ -9,11 +9,11 @@ import { createLogger } from '@/common/log'
 import {
   CHOICE_LIMIT_TOAST, STORAGE_FAILED_TOAST, confirmLabel, flowTypeOf, joinTitles, leaveStep, readOptions, toggleChoice,
   writePersonaParts, type FlowType, type PersonaOption,
-} from './persona'
+} from '@/common/persona'
 import { $Toast } from '@/common/zmainFun/Toast/Toast'
 import { http } from '@/common/http/access'
 
-const logger = createLogger('pages/TQuser/TQuserDetail/optionStep.ts')
+const logger = createLogger(import.meta.url)
 
 /** `getRenSheSet` kinds. */
 export const HOBBY_OPTIONS = 1

@@ -13,7 +13,7 @@ import { normalisePhone } from '@/common/text'
 import type { ReplyInfo } from '@/common/http'
 import type { ServiceOutcome } from '@/platform/services'
 
-const logger = createLogger('pages/product/productList/shop.ts')
+const logger = createLogger(import.meta.url)
 
 export const ORDER_PAGE = '/pages/product/productList/buyProductDetail/buyProductDetail'
 export const PRODUCT_QUERY = 'proDetail'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { DOWN_TOAST_READ_MS } from '@/common/zmainFun/DownVideoToSave/DownVideoToSave'
-import { setAlbum } from '@/platform/album'
+import { getPlatform } from '@/platform'
 import { MemoryAlbum } from '@/platform/memory/album'
 import { setUpPages } from '@/pages/testing'
 import TQshowMakeVideo from './TQshowMakeVideo.vue'
@@ -19,7 +19,7 @@ interface PlayerVm {
 async function openPlayer(stored: unknown = ITEM) {
   const ctx = setUpPages({}, { nativeRoute: ROUTE })
   const album = new MemoryAlbum()
-  setAlbum(album)
+  getPlatform().album = album
   ctx.platform.storage.set('MyMakeItem', stored)
   const player = ctx.mountPage<PlayerVm>(TQshowMakeVideo, { route: ROUTE })
   await player.load()

@@ -1,7 +1,7 @@
 /** The persona history's records: each one's keyboard entry is read once, in a guarded way. */
 import type { yuQiItem } from '@/common/Storage'
 import { isRecord } from '@/common/guards'
-import { parseEntry } from '../../persona'
+import { parseEntry } from '@/common/persona'
 
 /** A history record as the backend sends it; the page adds `avatarUrl` and the parsed entry. */
 export interface HistoryRecord {
