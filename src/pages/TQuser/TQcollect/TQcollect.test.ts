@@ -139,6 +139,20 @@ describe('collections and likes', () => {
       expect(ctx.platform.pages.calls).toEqual([])
     })
 
+    it('keeps a row removed while a later page was on its way off the list', async () => {
+      const second = held()
+      const { ctx, page, vm } = await openList((fields) => (fields.page === '1' ? serverPage(30, fields) : second.promise))
+      ctx.answer(LIST, (fields) => (fields.page === undefined ? { code: 0 } : fields.page === '1' ? serverPage(30, fields) : second.promise))
+      await page.reachBottom()
+      await page.wrapper.findAll('.collect-course-item__mark')[0]!.trigger('click')
+      await flushPromises()
+      second.release(serverPage(30, { page: '2', size: '10', classify: 'loveschool' }))
+      await flushPromises()
+      expect(vm.courseList).toHaveLength(19)
+      expect(shown(page)).not.toContain('案例1')
+      expect(shown(page).slice(0, 2)).toEqual(['案例2', '案例3'])
+    })
+
     it.each([
       [0, '案例'],
       [1, '教程'],

@@ -125,8 +125,10 @@ export function markedListPage(state: number) {
         this.searchInfo.total = TOTAL_PLACEHOLDER
         void this.getCollectCourseList(restartLoads(this.loads))
       },
+      /** In place: a later page on its way appends to this same list, so the row must not come back with it. */
       removeRow(row: MarkedRow): void {
-        this.courseList = this.courseList.filter((entry) => entry !== row)
+        const at = this.courseList.indexOf(row)
+        if (at !== -1) this.courseList.splice(at, 1)
       },
       /** The reader gets the item's own id and the selected tab's kind, which every row of the list has. */
       gotoDetail(row: MarkedRow): void {
