@@ -85,18 +85,6 @@ export const ROUTES: readonly RouteDef[] = [
 
 export const APP_NAME = 'Parlune'
 
-export const WINDOW_CONFIG = {
-  appName: APP_NAME,
-  splash: 'always',
-  entryPage: 'pages/TQindex/TQindex',
-  entryQuery: '',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  navigationBar: { backgroundColor: '#F8F8F8', textStyle: 'black', titleText: APP_NAME },
-  backgroundColor: '#F8F8F8',
-  nativeFlexDirection: 'column',
-  darkMode: false,
-} as const
-
 export const TAB_BAR = {
   position: 'bottom',
   color: '#a9a9a9',
