@@ -27,6 +27,16 @@ describe('the app in a phone browser', () => {
     await context.close()
   })
 
+  it('fetches the file picker\'s code once the first screen is idle, before any tap asks for it', async () => {
+    const { page, context } = await newPhonePage(suite.browser, suite.server.url)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto('/')
+    await expect.poll(() => page.locator('.pl-page[data-route="pages/TQindex/TQindex"]').isVisible()).toBe(true)
+    await expect.poll(() => asked.some((path) => /\/assets\/picker-[\w-]+\.js$/.test(path))).toBe(true)
+    await context.close()
+  })
+
   it('keeps a tab page alive while another tab is shown', async () => {
     const { page, context } = await newPhonePage(suite.browser, suite.server.url)
     await page.goto('/')

@@ -6,7 +6,7 @@
  */
 import { createApp, h, markRaw, type App, type Component, type ComponentPublicInstance, type VNode } from 'vue'
 import { setPlatform } from './index'
-import { createBrowserPlatform } from './browser'
+import { createBrowserPlatform, warmPicker } from './browser'
 import { hostOf, type HostBridge } from './bridge'
 import { callHook, installHookMerging, type PageHook } from './pageStack/hooks'
 import { parsePageUrl } from './shared'
@@ -82,6 +82,7 @@ export async function startFrame(win: Window, options: FrameOptions): Promise<{ 
   options.install?.(app)
   app.mount(column)
   if (!vm) throw new Error('page did not mount')
+  warmPicker(win)
   const pageVm = vm
   const visible = host.attachFrame(win.name, {
     callHook: (hook: PageHook, arg?: unknown) => callHook(pageVm, hook, arg),

@@ -5,7 +5,7 @@
  */
 import { createApp, h, type App, type Component, type ComponentPublicInstance } from 'vue'
 import { setPlatform } from './index'
-import { BrowserApp, BrowserNativeModules, createBrowserPlatform, openDeviceStorage } from './browser'
+import { BrowserApp, BrowserNativeModules, createBrowserPlatform, openDeviceStorage, warmPicker } from './browser'
 import { PRELOADED_MODULES_KEY } from './browser/nativeModules'
 import { HostPageStack, type PageLoader, type StackRoute } from './pageStack/stack'
 import { PageHost, PAGE_STYLE } from './pageStack/view'
@@ -96,6 +96,7 @@ export async function startHost(win: Window, options: HostOptions): Promise<Host
   callHook(appVm, 'onLaunch', { path: options.entry, query: {}, arguments: runtime.getLaunchArgument() })
   await stack.reLaunch({ url: `/${options.entry}` })
   win.document.getElementById('splash')?.remove()
+  warmPicker(win)
   started = true
   if (!device.kept) sayStorageLost()
   callHook(appVm, 'onShow')

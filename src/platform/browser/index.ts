@@ -5,14 +5,14 @@ import { BrowserNetwork } from './network'
 import { BrowserClipboard } from './clipboard'
 import { BrowserEvents } from './events'
 import { createBrowserMedia } from './media'
-import { createBrowserServices } from './services'
+import { createBrowserServices, warmPicker } from './services'
 import { browserQrCode } from './qrcode'
 import { lazyMethods, lazyValue } from '../lazy'
 import type { AlbumService } from '../album'
 
 export { BrowserApp, platformName, columnWidth } from './app'
 export { BrowserNativeModules } from './nativeModules'
-export { BrowserStorage, BrowserEvents }
+export { BrowserStorage, BrowserEvents, warmPicker }
 export { MemoryBacking, openDeviceStorage, type DeviceStorage } from './storage'
 
 const ALBUM_OPERATIONS = ['saveFile', 'getSavedFileInfo', 'saveVideoToPhotosAlbum', 'saveImageToPhotosAlbum'] satisfies Array<keyof AlbumService>

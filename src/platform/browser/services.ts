@@ -52,9 +52,27 @@ async function requestPayment(request: PaymentRequest): Promise<ServiceOutcome> 
   }
 }
 
+const loadPicker = () => import('./picker')
+/** How long the fetch ahead waits for an idle moment at the most. */
+const PICKER_WARM_MS = 3000
+
+/**
+ * A browser opens a file chooser only within the tap that asked for it, and
+ * some allow little time for that: once the page is drawn and idle, the
+ * picker's code is fetched ahead, so a pick never waits for the network.
+ */
+export function warmPicker(win: Window): void {
+  const fetchAhead = () => {
+    loadPicker().catch(() => undefined)
+  }
+  // Safari has no idle callback.
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(fetchAhead, { timeout: PICKER_WARM_MS })
+  else win.setTimeout(fetchAhead, PICKER_WARM_MS)
+}
+
 /** The file-input pickers, loaded on the first pick; a pick whose code cannot be loaded fails like any other. */
 function lazyPicker(): PickerService {
-  const real = lazyMethods<PickerService>(() => import('./picker').then((m) => m.createBrowserPicker()), ['chooseImage', 'chooseFile'])
+  const real = lazyMethods<PickerService>(() => loadPicker().then((m) => m.createBrowserPicker()), ['chooseImage', 'chooseFile'])
   const failed = (error: unknown): PickOutcome => ({ ok: false, reason: 'failed', message: `pick:fail ${error instanceof Error ? error.message : String(error)}` })
   return {
     chooseImage: (options) => real.chooseImage(options).catch(failed),
