@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { jsonReply, offline, quietLogs, setUpHttp, type HttpContext } from './testing'
+import { jsonReply, methodsOf, offline, quietLogs, setUpHttp, type HttpContext } from './testing'
 import { HttpApi } from './HttpApi'
 import { HTTP_METHOD_NAMES, installLazyHttp } from './lazy'
-
-/** Every method a catalogue object answers to, up its class chain. */
-function methodsOf(object: object): string[] {
-  const names = new Set<string>()
-  for (let proto = Object.getPrototypeOf(object) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
-    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name)
-  }
-  return [...names].sort()
-}
 
 describe('$http loaded on first use', () => {
   let ctx: HttpContext

@@ -90,3 +90,12 @@ export class FetchNetwork extends MemoryNetwork {
 export function quietLogs(): void {
   for (const level of ['log', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 }
+
+/** Every method a catalogue object answers to, up its class chain. */
+export function methodsOf(object: object): string[] {
+  const names = new Set<string>()
+  for (let proto = Object.getPrototypeOf(object) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    for (const name of Object.getOwnPropertyNames(proto)) if (name !== 'constructor') names.add(name)
+  }
+  return [...names].sort()
+}
